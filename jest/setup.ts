@@ -1,0 +1,4 @@
+// Official in-memory stand-in for the device key-value store.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
