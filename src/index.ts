@@ -1,1 +1,24 @@
-export {};
+// Both libraries must be loaded before anything that uses them.
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { UpdatingApp, disableFontScaling } from './app';
+import type { AppProps, ScreenComponents } from './app';
+import { TrucksAppreciationBanner, Webview } from './screens/promotions';
+
+/** The screen of each route; a route not listed shows "not available". */
+export const SCREENS: ScreenComponents = {
+  TrucksAppreciationBanner,
+  WebView: Webview,
+};
+
+export const APP_NAME = 'VCMobileApp';
+
+function VCMobileApp(props: AppProps) {
+  return React.createElement(UpdatingApp, { ...props, screens: SCREENS });
+}
+VCMobileApp.displayName = APP_NAME;
+
+disableFontScaling();
+AppRegistry.registerComponent(APP_NAME, () => VCMobileApp);

@@ -1,0 +1,47 @@
+import type {IncomingHttpHeaders} from 'node:http';
+
+import type {BrokerState} from '../state';
+import type {BrokerUser, Json} from '../types';
+
+export interface HubNotifier {
+  /** Sends a "notification" to every open connection of the user; returns how many got it. */
+  notify(userName: string, payload: Json): number;
+}
+
+export interface Ctx {
+  state: BrokerState;
+  user: BrokerUser;
+  /** Captured groups of the route pattern. */
+  params: string[];
+  query: URLSearchParams;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  hub: HubNotifier;
+  now: number;
+}
+
+export interface Reply {
+  status: number;
+  /** A value is sent as JSON; undefined sends no body. */
+  body?: Json;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Matched against the path after the service's base path, case-insensitively. */
+  pattern: RegExp;
+  /** The client's operation name; faults are injected by it. */
+  operation: string;
+  handler(ctx: Ctx): Reply;
+}
+
+export const error = (status: number, message: string): Reply => ({status, body: {message}});
+
+export function asRecord(body: unknown): Record<string, unknown> | undefined {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';

@@ -1,0 +1,344 @@
+import { NativeModules, Platform } from 'react-native';
+import type { BookingUser } from '../types';
+
+// Hand-offs of control and data back to the host. None of them waits for the
+// host; each looks the host module up at call time. A host that lacks a module
+// or function must not bring the module down, but it is never silent either:
+// the log names the function that is missing.
+
+type HostModuleName =
+  'VelCarrierModule' | 'AnalyticsModule' | 'AvailableLoadsModule';
+
+/** A host call: module, function, arguments. */
+type HostCall = readonly [HostModuleName, string, ...unknown[]];
+
+/**
+ * The iOS host's function that closes a view it opened from a deep link
+ * (Android closes every such view with `finishActivity`).
+ */
+export const IOS_DISMISS_DEEP_LINK_FUNCTION = 'dismissDeepLinkViewController';
+
+/** Fixed screen codes the host expects as the first argument. */
+const LOAD_FILTERS_SCREEN = 3;
+const LOAD_DETAILS_SCREEN = 2;
+
+export const BOOKING_DATA_UNAVAILABLE =
+  'Booking data is unavailable from the host';
+export const BOOKING_DATA_UNREADABLE =
+  'Booking data from the host could not be read';
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function hostFunction(
+  moduleName: HostModuleName,
+  name: string,
+): ((...args: unknown[]) => unknown) | undefined {
+  const module = NativeModules[moduleName] as
+    Record<string, unknown> | undefined;
+  const fn = module?.[name];
+  if (typeof fn !== 'function') {
+    return undefined;
+  }
+  return (...args: unknown[]) =>
+    (fn as (...a: unknown[]) => unknown).apply(module, args);
+}
+
+function warnMissing(moduleName: string, name: string): void {
+  console.warn(
+    `[VelCarrier] Host function ${moduleName}.${name} is unavailable`,
+  );
+}
+
+/** Calls the host without waiting; arguments are kept out of the log. */
+function callHost(
+  [moduleName, name, ...args]: HostCall,
+  optional = false,
+): void {
+  const fn = hostFunction(moduleName, name);
+  if (!fn) {
+    if (!optional) {
+      warnMissing(moduleName, name);
+    }
+    return;
+  }
+  try {
+    fn(...args);
+  } catch (error) {
+    console.warn(
+      `[VelCarrier] ${moduleName}.${name} failed: ${describeError(error)}`,
+    );
+  }
+}
+
+/**
+ * Picks the host call of the running platform. `null` means the platform has
+ * no such hand-off (the caller is expected not to ask for it there).
+ */
+function onPlatform(
+  operation: string,
+  calls: { ios: HostCall | null; android: HostCall | null },
+  optionalOnIOS = false,
+): void {
+  if (Platform.OS === 'ios') {
+    if (calls.ios) {
+      callHost(calls.ios, optionalOnIOS);
+    }
+    return;
+  }
+  if (Platform.OS === 'android') {
+    if (calls.android) {
+      callHost(calls.android);
+    }
+    return;
+  }
+  console.warn(
+    `[VelCarrier] ${operation} has no host on platform ${Platform.OS}`,
+  );
+}
+
+function same(call: HostCall): { ios: HostCall; android: HostCall } {
+  return { ios: call, android: call };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJsonValue(value: unknown): unknown {
+  return typeof value === 'string' ? JSON.parse(value) : value;
+}
+
+/**
+ * The host hands a record `{mMap: {DMWUser: <JSON text of the user>}}`, as
+ * text or as an object. Anything else is reported as a clear error (never a
+ * thrown exception inside the host callback, which would leave the caller
+ * waiting forever).
+ */
+export function readBookingData(value: unknown): BookingUser {
+  if (value === null || value === undefined) {
+    throw new Error(BOOKING_DATA_UNAVAILABLE);
+  }
+  let user: unknown;
+  try {
+    const data = parseJsonValue(
+      typeof value === 'string' || isRecord(value) ? value : String(value),
+    );
+    const map = isRecord(data) ? data.mMap : undefined;
+    const text = isRecord(map) ? map.DMWUser : undefined;
+    user =
+      text === null || text === undefined ? undefined : parseJsonValue(text);
+  } catch {
+    user = undefined;
+  }
+  if (!isRecord(user)) {
+    throw new Error(BOOKING_DATA_UNREADABLE);
+  }
+  return user as BookingUser;
+}
+
+function getBookingData(): Promise<BookingUser> {
+  return new Promise<BookingUser>((resolve, reject) => {
+    const fn = hostFunction('AvailableLoadsModule', 'getBookingData');
+    if (!fn) {
+      warnMissing('AvailableLoadsModule', 'getBookingData');
+      reject(new Error(BOOKING_DATA_UNAVAILABLE));
+      return;
+    }
+    let answered = false;
+    const callback = (value: unknown) => {
+      if (answered) {
+        return;
+      }
+      answered = true;
+      try {
+        resolve(readBookingData(value));
+      } catch (error) {
+        // The text holds the user's name and e-mail: only the reason is logged.
+        console.warn(`[VelCarrier] ${describeError(error)}`);
+        reject(error);
+      }
+    };
+    try {
+      fn(callback);
+    } catch (error) {
+      console.warn(
+        `[VelCarrier] AvailableLoadsModule.getBookingData failed: ${describeError(error)}`,
+      );
+      if (!answered) {
+        answered = true;
+        reject(new Error(BOOKING_DATA_UNAVAILABLE));
+      }
+    }
+  });
+}
+
+/** An analytics event map: key text to value text. */
+export type HostEventMap = Record<string, string | number | boolean | null>;
+
+export interface VelCarrierApi {
+  /** Leave the module for the host's own find-loads list. */
+  exitRN(): void;
+  /** Close the module when the host opened it from a deep link. */
+  dismissRN(): void;
+  /** Show the host's own search-filter screen. */
+  pushLoadFilters(): void;
+  pushLoadDetailsScreen(
+    loadNumber: number | string,
+    isNotOfferable: boolean,
+  ): void;
+  /** Does nothing on an iOS host without the offers variant of the screen. */
+  pushLoadDetailsFromOffers(
+    loadNumber: number | string,
+    isNotOfferable: boolean,
+  ): void;
+  setAdobeSearchCorrelationId(correlationId: string): void;
+  userTappedBookButton(): void;
+  refreshFindLoadsList(): void;
+  /** The booking user record the host keeps; rejects with an Error when unreadable. */
+  getBookingData(): Promise<BookingUser>;
+  logoutUserAfterDeleteAccount(): void;
+  /** iOS only: Android has no such hand-off. */
+  agreedDeleteUserAccount(agreed: boolean): void;
+  closeDeleteAccountScreen(): void;
+  navigateToStartupView(): void;
+  closeTrucksAppreciationBanner(): void;
+  bookNowTrucksAppreciationBanner(): void;
+  /** Hands a screen view to the host's analytics (the map may be absent). */
+  logScreenViewEvent(
+    screen: string,
+    destinations: readonly string[],
+    map?: HostEventMap,
+  ): void;
+  /** Hands an action to the host's analytics (the map may be absent). */
+  logActionEvent(
+    screen: string,
+    target: string,
+    destinations: readonly string[],
+    map?: HostEventMap,
+  ): void;
+}
+
+export const VelCarrier: VelCarrierApi = {
+  exitRN: () =>
+    onPlatform('exitRN', {
+      ios: ['VelCarrierModule', 'goBackToFindLoads'],
+      android: ['VelCarrierModule', 'finishActivity'],
+    }),
+  dismissRN: () =>
+    onPlatform('dismissRN', {
+      ios: ['VelCarrierModule', IOS_DISMISS_DEEP_LINK_FUNCTION],
+      android: ['VelCarrierModule', 'finishActivity'],
+    }),
+  pushLoadFilters: () =>
+    onPlatform(
+      'pushLoadFilters',
+      same(['VelCarrierModule', 'pushLoadFilters', LOAD_FILTERS_SCREEN]),
+    ),
+  pushLoadDetailsScreen: (loadNumber, isNotOfferable) =>
+    onPlatform('pushLoadDetailsScreen', {
+      ios: [
+        'VelCarrierModule',
+        'pushLoadDetailsViewController',
+        LOAD_DETAILS_SCREEN,
+        loadNumber,
+        isNotOfferable,
+      ],
+      android: [
+        'VelCarrierModule',
+        'pushLoadDetailsActivity',
+        loadNumber,
+        isNotOfferable,
+      ],
+    }),
+  pushLoadDetailsFromOffers: (loadNumber, isNotOfferable) =>
+    onPlatform(
+      'pushLoadDetailsFromOffers',
+      {
+        ios: [
+          'VelCarrierModule',
+          'pushLoadDetailsFromOffersViewController',
+          loadNumber,
+          isNotOfferable,
+        ],
+        android: [
+          'VelCarrierModule',
+          'pushLoadDetailsActivity',
+          loadNumber,
+          isNotOfferable,
+        ],
+      },
+      // Older iOS hosts do not offer this screen; they simply stay where they are.
+      true,
+    ),
+  setAdobeSearchCorrelationId: correlationId =>
+    onPlatform('setAdobeSearchCorrelationId', {
+      ios: ['AnalyticsModule', 'setAdobeSearchCorrelationId', correlationId],
+      android: [
+        'VelCarrierModule',
+        'setAdobeSearchCorrelationId',
+        correlationId,
+      ],
+    }),
+  userTappedBookButton: () =>
+    onPlatform('userTappedBookButton', {
+      ios: ['VelCarrierModule', 'userTappedBookButton'],
+      android: ['AvailableLoadsModule', 'userTappedBookButton'],
+    }),
+  refreshFindLoadsList: () =>
+    onPlatform('refreshFindLoadsList', {
+      ios: ['VelCarrierModule', 'refreshFindLoadsList'],
+      android: ['AvailableLoadsModule', 'refreshFindLoadsList'],
+    }),
+  getBookingData,
+  logoutUserAfterDeleteAccount: () =>
+    onPlatform(
+      'logoutUserAfterDeleteAccount',
+      same(['VelCarrierModule', 'logoutUserAfterDeleteAccount']),
+    ),
+  agreedDeleteUserAccount: agreed =>
+    onPlatform('agreedDeleteUserAccount', {
+      ios: ['VelCarrierModule', 'agreedDeleteUserAccount', agreed],
+      android: null,
+    }),
+  closeDeleteAccountScreen: () =>
+    onPlatform('closeDeleteAccountScreen', {
+      ios: ['VelCarrierModule', 'closeDeleteAccountScreen'],
+      android: ['VelCarrierModule', 'finishActivity'],
+    }),
+  navigateToStartupView: () =>
+    onPlatform('navigateToStartupView', {
+      ios: ['VelCarrierModule', 'navigateToStartupView'],
+      android: ['VelCarrierModule', 'closeDeleteAccountScreen', true],
+    }),
+  closeTrucksAppreciationBanner: () =>
+    onPlatform('closeTrucksAppreciationBanner', {
+      ios: ['VelCarrierModule', 'closeTrucksAppreciationBanner'],
+      android: ['VelCarrierModule', 'finishActivity'],
+    }),
+  bookNowTrucksAppreciationBanner: () =>
+    onPlatform('bookNowTrucksAppreciationBanner', {
+      ios: ['VelCarrierModule', 'bookNowTrucksAppreciationBanner'],
+      android: ['VelCarrierModule', 'finishActivity'],
+    }),
+  // Analytics goes to the same module on both platforms, and also on the web
+  // preview, whose simulated host records it.
+  logScreenViewEvent: (screen, destinations, map) =>
+    callHost([
+      'AnalyticsModule',
+      'logScreenViewEvent',
+      screen,
+      destinations,
+      map,
+    ]),
+  logActionEvent: (screen, target, destinations, map) =>
+    callHost([
+      'AnalyticsModule',
+      'logActionEvent',
+      screen,
+      target,
+      destinations,
+      map,
+    ]),
+};

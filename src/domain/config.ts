@@ -1,0 +1,16 @@
+/**
+ * Broker addresses and phone lines. They are the broker's own values rather
+ * than rules of this module, so they live here and nowhere in the logic.
+ */
+export const DomainConfig = Object.freeze({
+  /** The broker's public website, without a trailing slash. */
+  BROKER_WEBSITE_URL: 'https://www.dunmarrow.com',
+  /** Toll-free support lines, written as three, three and four digits. */
+  SUPPORT_LINES: Object.freeze({
+    CANADA: '800-555-0101',
+    MEXICO: '800-555-0102',
+    VAN: '800-555-0103',
+    REEFER: '800-555-0104',
+    FLATBED: '800-555-0105',
+  }),
+});

@@ -1,0 +1,61 @@
+export * from './codes';
+export * from './records';
+export { DomainConfig } from './config';
+export { CONSTANTS } from './constants';
+export { StateNames } from './stateNames';
+export {
+  getStopCount,
+  getSortedStops,
+  getOriginStop,
+  getDestinationStop,
+  getOriginCity,
+  getOriginStateProvinceCode,
+  getOriginCountryCode,
+  getOriginLatitude,
+  getOriginLongitude,
+  getDestinationCity,
+  getDestinationStateProvinceCode,
+  getDestinationCountryCode,
+  getDestinationLatitude,
+  getDestinationLongitude,
+} from './stops';
+export { buildAnalyticsLoadListedString } from './loadsListed';
+export {
+  amountConversion,
+  formatAmountCurrency,
+  formatLocaleNumber,
+  toFiniteNumber,
+} from './money';
+export { getModeString, MODE_UNKNOWN } from './mode';
+export {
+  getPickupDate,
+  isDateBetween,
+  checkIfTimerExpired,
+  getModifiedTime,
+  transformLoadDetailUTC,
+} from './time';
+export {
+  parseDateTimeParts,
+  parseWallClock,
+  parseInstant,
+  formatWallClock,
+  type DateTimeParts,
+} from './dates';
+export {
+  CENTRAL_TIME_ZONE,
+  timeZoneOffsetMinutes,
+  formatUtcOffset,
+} from './timeZone';
+export { config, type RequirementRow } from './requirements';
+export {
+  exists,
+  doesNotExist,
+  doesNotExistOr,
+  isTrue,
+  isTrueOr,
+  getFieldValue,
+  isPresent,
+  type FieldTest,
+  type ChainedFieldTest,
+} from './predicates';
+export { safeText } from './text';

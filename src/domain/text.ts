@@ -1,0 +1,11 @@
+/** Text of any value without throwing (objects may lack a usable toString). */
+export function safeText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,66 @@
+import { LOCATION_SCHEMA } from './locationDatabase';
+import { loadSqlJs } from './sqlJsPort';
+
+/** One city as both platforms' tables hold it. */
+export interface CitySeed {
+  city: string | null;
+  stateCode: string | null;
+  state: string | null;
+  country: string | null;
+  postalCode: string | null;
+  /** 1 marks the entries that city searches list. */
+  rank: number;
+  latitude?: number;
+  longitude?: number;
+}
+
+/**
+ * Builds a city database file in the shipped layout, filling both platforms'
+ * tables, e.g. for the browser preview or tests. Resolves with its bytes.
+ */
+export async function buildCityFile(
+  cities: readonly CitySeed[],
+): Promise<Uint8Array> {
+  const SQL = await loadSqlJs();
+  const db = new SQL.Database();
+  try {
+    LOCATION_SCHEMA.forEach(statement => db.run(statement));
+    cities.forEach((c, index) => {
+      const lat = c.latitude ?? 0;
+      const lng = c.longitude ?? 0;
+      db.run(
+        `INSERT INTO TypeAheadRecord (City, Country, RecordType, StateAbbrev,
+           State, TH_ID, ZipCode, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          c.city,
+          c.country,
+          c.rank,
+          c.stateCode,
+          c.state,
+          String(index + 1),
+          c.postalCode,
+          lat,
+          lng,
+        ],
+      );
+      db.run(
+        `INSERT INTO RealmGeocodeRecord (city, postalCode, rank, searchName,
+           stateAbbreviation, stateFullName, latitude, longitude)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          c.city,
+          c.postalCode,
+          c.rank,
+          c.city?.toLowerCase() ?? null,
+          c.stateCode,
+          c.state,
+          lat,
+          lng,
+        ],
+      );
+    });
+    return db.export();
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { StorageKeys } from './StorageKeys';
+
+/**
+ * Reads a stored JSON value. Resolves with null when the key is absent, holds
+ * the JSON text null, holds text that is not JSON, or the store fails; the
+ * last two are logged. Stored text is never logged: it may hold user data.
+ */
+export async function readStoredValue<T>(key: StorageKeys): Promise<T | null> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch (error) {
+    console.warn(`Could not read ${key} from the device store:`, error);
+    return null;
+  }
+  if (text === null) {
+    return null;
+  }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    console.warn(`Ignoring ${key}: the stored text is not valid JSON`);
+    return null;
+  }
+}
+
+/**
+ * Stores a value as JSON text. Resolves true once the store has accepted it,
+ * false (after logging) when it failed. `undefined` is stored as null.
+ */
+export async function writeStoredValue<T>(
+  key: StorageKeys,
+  value: T | null,
+): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify(value ?? null));
+    return true;
+  } catch (error) {
+    console.warn(`Could not write ${key} to the device store:`, error);
+    return false;
+  }
+}
+
+export type StoredValue<T> = [
+  value: T | null,
+  setValue: (value: T | null) => Promise<void>,
+];
+
+/**
+ * The value under `key`: null until the first read completes, read once when
+ * the owner mounts. The setter makes the value current only after the store
+ * has accepted it; a failed write leaves the current value as it was.
+ */
+export function useStoredValue<T>(key: StorageKeys): StoredValue<T> {
+  const [value, setCurrent] = useState<T | null>(null);
+  const mounted = useRef(true);
+  // A value set by the owner wins over an initial read that finishes later.
+  const written = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    written.current = false;
+    readStoredValue<T>(key).then(stored => {
+      if (mounted.current && !written.current) {
+        setCurrent(stored);
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [key]);
+
+  const setValue = useCallback(
+    async (next: T | null) => {
+      if (await writeStoredValue(key, next)) {
+        written.current = true;
+        if (mounted.current) {
+          setCurrent(next);
+        }
+      }
+    },
+    [key],
+  );
+
+  return [value, setValue];
+}
+
+/** The search filters of the last search (opaque to this module). */
+export type StoredSearchFilters = Record<string, unknown>;
+
+export function useSearchFilters<T = StoredSearchFilters>(): StoredValue<T> {
+  return useStoredValue<T>(StorageKeys.SearchFilters);
+}
+
+export function useReloadsClickedLoad<T>(): StoredValue<T> {
+  return useStoredValue<T>(StorageKeys.ReloadsClickedLoad);
+}
+
+export const getSearchFilters = <T = StoredSearchFilters>() =>
+  readStoredValue<T>(StorageKeys.SearchFilters);
+export const setSearchFilters = <T = StoredSearchFilters>(value: T | null) =>
+  writeStoredValue(StorageKeys.SearchFilters, value);
+export const getReloadsClickedLoad = <T>() =>
+  readStoredValue<T>(StorageKeys.ReloadsClickedLoad);
+export const setReloadsClickedLoad = <T>(value: T | null) =>
+  writeStoredValue(StorageKeys.ReloadsClickedLoad, value);

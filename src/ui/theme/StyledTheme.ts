@@ -1,0 +1,55 @@
+import type { ThemeMode } from './ThemeMode';
+
+/** The colour keys every screen reads from the current theme. */
+export interface StyledTheme {
+  BACKGROUND: string;
+  FOREGROUND: string;
+  BACKGROUND_HEADER: string;
+  HEADER_TITLE: string;
+  THEME_MODE: ThemeMode;
+  ERROR: string;
+  SUCCESS: string;
+  INPUT_BORDER: string;
+  SECONDARY_BORDER: string;
+  INPUT_BORDER_FOCUSED: string;
+  INPUT_TEXT: string;
+  INPUT_LABEL: string;
+  FILTER_FOREGROUND: string;
+  FILTER_BACKGROUND: string;
+  KEYBOARD_APPEARANCE: 'light' | 'dark';
+  SELECTION_COLOR: string;
+  LINK: string;
+  BORDER: string;
+  CARD: string;
+  NOTIFICATION: string;
+  BUTTON: string;
+  TEXT: string;
+  SECONDARY_BACKGROUND: string;
+  TERTIARY_BACKGROUND: string;
+  SECONDARY_TEXT: string;
+  STEP_INDICATOR_COLOR_ACTIVE: string;
+  PLACE_HOLDER_TEXT: string;
+  DESCRIPTION: string;
+  HEXA_DIAGONAL_TEXT: string;
+  LOADS_CARD_SEPARATOR: string;
+  LIST_ITEM_SEPARATOR: string;
+  DEFAULT_LINE_SEPARATOR: string;
+  OFFERS_INPUT_LABEL_BORDER: string;
+  OFFERS_INPUT_LABEL_BACKGROUND: string;
+  RADIO_BUTTON_CARD_BACKGROUND: string;
+  CASH_ADVANCE_CONTAINER_LOAD_NUMBER: string;
+  CASH_ADVANCE_CONTAINER_LOAD_NUMBER_BORDER: string;
+  CASH_ADVANCE_NUMBER: string;
+  CASH_ADVANCE_BACKGROUND: string;
+  TITLE_CASH_ADVANCE_HISTORY: string;
+  TITLE_CASH_ADVANCE: string;
+  AMOUNT_CASH_ADVANCE: string;
+  CONTAINER_CASH_ADVANCE: string;
+  CONTAINER_CASH_ADVANCE_BORDER: string;
+  CONTAINER_CASH_ADVANCE_ICON: string;
+  CONTAINER_CASH_ADVANCE_CONFIRMATION: string;
+  SPINNER: string;
+  ICON_CARD_CASH_ADVANCE: string;
+  DESCRIPTION_CARD_CASH_ADVANCE: string;
+  BACKGROUND_CASH_ADVANCE: string;
+}

@@ -1,0 +1,13 @@
+export { ThemeMode } from './ThemeMode';
+export { colors } from './colors';
+export type { Colors } from './colors';
+export type { StyledTheme } from './StyledTheme';
+export {
+  LIGHT_MODE_COLORS,
+  DARK_MODE_COLORS,
+  generateStyledTheme,
+} from './themes';
+export { ThemeProvider, useTheme } from './ThemeContext';
+export type { ThemeProviderProps } from './ThemeContext';
+export { Font } from './Font';
+export { Metrics, wp, hp, sc } from './Metrics';
