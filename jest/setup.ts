@@ -8,3 +8,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-updates', () => require('./expoUpdatesMock').default);
 jest.mock('expo-sqlite', () => require('./expoSqliteMock'));
+jest.mock('react-native-webview', () => require('./webviewMock'));

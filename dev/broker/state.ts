@@ -11,6 +11,8 @@ export interface StateOptions {
   apiKey: string;
   xDateToleranceMs: number;
   now: () => number;
+  /** Answer rule a reset returns to. */
+  rule?: Partial<AnswerRule>;
 }
 
 export const DEFAULT_RULE: AnswerRule = {mode: 'auto', delayMs: 3000, counterBand: 0.15, noAnswerShare: 0};
@@ -73,7 +75,7 @@ export class BrokerState {
       users: this.users,
       loadCount: this.options.loadCount,
     });
-    this.rule = {...DEFAULT_RULE};
+    this.rule = {...DEFAULT_RULE, ...this.options.rule};
     this.faults.clear();
     this.received = emptyReceived();
     this.answerCounter = 0;

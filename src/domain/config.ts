@@ -4,7 +4,7 @@
  */
 export const DomainConfig = Object.freeze({
   /** The broker's public website, without a trailing slash. */
-  BROKER_WEBSITE_URL: 'https://www.dunmarrow.com',
+  BROKER_WEBSITE_URL: 'https://www.dunmarrow.example',
   /** Toll-free support lines, written as three, three and four digits. */
   SUPPORT_LINES: Object.freeze({
     CANADA: '800-555-0101',

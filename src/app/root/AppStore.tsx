@@ -8,10 +8,7 @@ export interface AppStoreValue {
   dispatch: Dispatch<AppAction>;
 }
 
-const AppStoreContext = createContext<AppStoreValue>({
-  state: initialAppState,
-  dispatch: () => {},
-});
+const AppStoreContext = createContext<AppStoreValue | null>(null);
 
 /** The application-wide store; screens keep their own state, so it stays empty. */
 export function AppStoreProvider({ children }: { children?: ReactNode }) {
@@ -25,5 +22,9 @@ export function AppStoreProvider({ children }: { children?: ReactNode }) {
 }
 
 export function useAppStore(): AppStoreValue {
-  return useContext(AppStoreContext);
+  const store = useContext(AppStoreContext);
+  if (!store) {
+    throw new Error('useAppStore must be used inside the root App');
+  }
+  return store;
 }

@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '../../app';
 import { ButtonType } from '../../domain';
-import { Button, Font, TruckBannerImage, colors, useTheme } from '../../ui';
+import { Button, Font, Icons, colors, useTheme } from '../../ui';
 import { useTrucksAppreciationBanner } from './useTrucksAppreciationBanner';
 
 type Props = RootStackScreenProps<'TrucksAppreciationBanner'>;
@@ -35,7 +35,7 @@ export function TrucksAppreciationBanner({ navigation }: Props) {
         Dear truck drivers, thanks for everything. Literally.
       </Text>
       <View style={styles.image}>
-        <TruckBannerImage width={200} height={200} />
+        <Icons.TruckBannerImage width={200} height={200} />
       </View>
       <Text style={[styles.body, { color: theme.INPUT_LABEL }]}>
         Book and pick up a load in September 11–23 to be eligible to win $1,000.

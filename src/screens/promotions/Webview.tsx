@@ -14,7 +14,10 @@ export function Webview({ navigation }: Props) {
   return (
     <View style={[styles.container, { backgroundColor: theme.BACKGROUND }]}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={onBack}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          testID="webview-back">
           <Text style={[styles.back, { color: theme.TEXT }]}>Back</Text>
         </Pressable>
       </View>

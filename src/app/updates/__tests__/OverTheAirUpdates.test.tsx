@@ -32,11 +32,11 @@ const fetchedNew = {
 
 const devFlag = global as unknown as { __DEV__: boolean };
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
-const dev = (global as { __DEV__: boolean }).__DEV__;
+const dev = devFlag.__DEV__;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (global as { __DEV__: boolean }).__DEV__ = false;
+  devFlag.__DEV__ = false;
   updates.isEnabled = true;
   check.mockResolvedValue(nothingNew);
   fetchUpdate.mockResolvedValue(fetchedNew);
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (global as { __DEV__: boolean }).__DEV__ = dev;
+  devFlag.__DEV__ = dev;
   updates.isEnabled = false;
   jest.restoreAllMocks();
 });
@@ -107,7 +107,7 @@ describe('checkForUpdate', () => {
     ['updates are disabled', () => (updates.isEnabled = false)],
     [
       'in a development build',
-      () => ((global as { __DEV__: boolean }).__DEV__ = true),
+      () => (devFlag.__DEV__ = true),
     ],
   ])('does nothing when %s', async (_, setUp) => {
     setUp();
