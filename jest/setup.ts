@@ -9,3 +9,4 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-updates', () => require('./expoUpdatesMock').default);
 jest.mock('expo-sqlite', () => require('./expoSqliteMock'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
+jest.mock('expo-location', () => require('./expoLocationMock'));

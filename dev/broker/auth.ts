@@ -1,10 +1,10 @@
-import {createHmac, timingSafeEqual} from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import type {BrokerUser} from './types';
+import type { BrokerUser } from './types';
 
 /** Why a request was refused; the text goes back to the caller in the 401 body. */
-export type AuthFailure = {ok: false; reason: string};
-export type AuthSuccess = {ok: true; user: BrokerUser};
+export type AuthFailure = { ok: false; reason: string };
+export type AuthSuccess = { ok: true; user: BrokerUser };
 
 export interface SignedRequest {
   method: string;
@@ -21,7 +21,8 @@ export interface AuthSettings {
   now: () => number;
 }
 
-const X_DATE = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})([+-])(\d{2}):(\d{2})$/;
+const X_DATE =
+  /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})([+-])(\d{2}):(\d{2})$/;
 
 /** Reads "2024/03/05 14:07:09-06:00" as an instant; undefined when it is not that form or no real time. */
 export function parseXDate(text: string): number | undefined {
@@ -113,25 +114,28 @@ export function verifyRequest(
 ): AuthSuccess | AuthFailure {
   const apiKey = header(req.headers, 'ApiKey');
   if (!apiKey) {
-    return {ok: false, reason: 'Missing ApiKey header'};
+    return { ok: false, reason: 'Missing ApiKey header' };
   }
   if (!safeEqual(apiKey, settings.apiKey)) {
-    return {ok: false, reason: 'Invalid ApiKey'};
+    return { ok: false, reason: 'Invalid ApiKey' };
   }
   const xDate = header(req.headers, 'X-Date');
   if (!xDate) {
-    return {ok: false, reason: 'Missing X-Date header'};
+    return { ok: false, reason: 'Missing X-Date header' };
   }
   const at = parseXDate(xDate);
   if (at === undefined) {
-    return {ok: false, reason: 'X-Date is not in the form YYYY/MM/DD HH:mm:ss+HH:MM'};
+    return {
+      ok: false,
+      reason: 'X-Date is not in the form YYYY/MM/DD HH:mm:ss+HH:MM',
+    };
   }
   if (Math.abs(at - settings.now()) > settings.xDateToleranceMs) {
-    return {ok: false, reason: 'X-Date is too far from the server time'};
+    return { ok: false, reason: 'X-Date is too far from the server time' };
   }
   const authorization = header(req.headers, 'Authorization');
   if (!authorization) {
-    return {ok: false, reason: 'Missing Authorization header'};
+    return { ok: false, reason: 'Missing Authorization header' };
   }
   const split = authorization.lastIndexOf(' : ');
   const userName = split >= 0 ? authorization.slice(0, split) : undefined;
@@ -141,7 +145,7 @@ export function verifyRequest(
       ? settings.users
       : settings.users.filter(u => u.userName === userName);
   if (candidates.length === 0) {
-    return {ok: false, reason: 'Unknown user'};
+    return { ok: false, reason: 'Unknown user' };
   }
   const contentType = header(req.headers, 'Content-Type');
   for (const path of pathVariants(req.path)) {
@@ -149,11 +153,11 @@ export function verifyRequest(
     for (const user of candidates) {
       if (safeEqual(signature(canonical, user.userHashPassword), sent)) {
         if (user.deleted) {
-          return {ok: false, reason: 'The account has been deleted'};
+          return { ok: false, reason: 'The account has been deleted' };
         }
-        return {ok: true, user};
+        return { ok: true, user };
       }
     }
   }
-  return {ok: false, reason: 'Signature does not match'};
+  return { ok: false, reason: 'Signature does not match' };
 }

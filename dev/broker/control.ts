@@ -1,10 +1,10 @@
-import type {IncomingMessage} from 'node:http';
+import type { IncomingMessage } from 'node:http';
 
-import type {Hub} from './hub';
-import {asRecord, isNum} from './routes/types';
-import type {BrokerState} from './state';
-import type {AnswerMode, Fault, Json, JsonObject} from './types';
-import {carrierOffersOn, offerStatusText} from './views';
+import type { Hub } from './hub';
+import { asRecord, isNum } from './routes/types';
+import type { BrokerState } from './state';
+import type { AnswerMode, Fault, Json, JsonObject } from './types';
+import { carrierOffersOn, offerStatusText } from './views';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -37,10 +37,13 @@ export interface ControlReply {
   body?: Json;
 }
 
-const bad = (message: string): ControlReply => ({status: 400, body: {message}});
+const bad = (message: string): ControlReply => ({
+  status: 400,
+  body: { message },
+});
 
 function setRule(state: BrokerState, b: Record<string, unknown>): ControlReply {
-  const next = {...state.rule};
+  const next = { ...state.rule };
   if (b.mode !== undefined) {
     if (!MODES.includes(b.mode as AnswerMode)) {
       return bad(`mode must be one of ${MODES.join(', ')}`);
@@ -57,12 +60,17 @@ function setRule(state: BrokerState, b: Record<string, unknown>): ControlReply {
     }
   }
   state.rule = next;
-  return {status: 200, body: {...next}};
+  return { status: 200, body: { ...next } };
 }
 
-function setFault(state: BrokerState, b: Record<string, unknown>): ControlReply {
+function setFault(
+  state: BrokerState,
+  b: Record<string, unknown>,
+): ControlReply {
   if (typeof b.operation !== 'string' || b.operation === '') {
-    return bad('operation is required (a client operation name, "negotiate" or "*")');
+    return bad(
+      'operation is required (a client operation name, "negotiate" or "*")',
+    );
   }
   const fault: Fault = {};
   if (b.latencyMs !== undefined) {
@@ -89,7 +97,10 @@ function setFault(state: BrokerState, b: Record<string, unknown>): ControlReply 
     fault.body = b.body as Json;
   }
   state.faults.set(b.operation, fault);
-  return {status: 200, body: {operation: b.operation, ...(fault as JsonObject)}};
+  return {
+    status: 200,
+    body: { operation: b.operation, ...(fault as JsonObject) },
+  };
 }
 
 /** Loads by the shapes the screens show, so tests can pick one without knowing the seed. */
@@ -116,7 +127,7 @@ function catalog(state: BrokerState): Json {
       offerType: latest ? latest.offerType : null,
       offerId: latest ? latest.offerId : null,
       bookedBy: l.bookedBy ?? null,
-      bookSequenceNumber: l.bookedBy ? l.bookSequenceNumber ?? null : null,
+      bookSequenceNumber: l.bookedBy ? (l.bookSequenceNumber ?? null) : null,
       cashAdvance: state.data.advances.has(l.number),
     };
   });
@@ -135,15 +146,21 @@ export function control(
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST reset':
-      state.reset({seed: isNum(b.seed) ? b.seed : undefined, baseTime: isNum(b.baseTime) ? b.baseTime : undefined});
-      return {status: 200, body: {ok: true}};
+      state.reset({
+        seed: isNum(b.seed) ? b.seed : undefined,
+        baseTime: isNum(b.baseTime) ? b.baseTime : undefined,
+      });
+      return { status: 200, body: { ok: true } };
     case 'GET rule':
-      return {status: 200, body: {...state.rule}};
+      return { status: 200, body: { ...state.rule } };
     case 'POST rule':
     case 'PUT rule':
       return setRule(state, b);
     case 'GET faults':
-      return {status: 200, body: Object.fromEntries(state.faults) as unknown as JsonObject};
+      return {
+        status: 200,
+        body: Object.fromEntries(state.faults) as unknown as JsonObject,
+      };
     case 'POST faults':
       return setFault(state, b);
     case 'DELETE faults': {
@@ -153,7 +170,7 @@ export function control(
       } else {
         state.faults.clear();
       }
-      return {status: 200, body: {ok: true}};
+      return { status: 200, body: { ok: true } };
     }
     case 'POST settings':
       if (b.xDateToleranceMs !== undefined) {
@@ -162,28 +179,38 @@ export function control(
         }
         state.options.xDateToleranceMs = b.xDateToleranceMs;
       }
-      return {status: 200, body: {xDateToleranceMs: state.options.xDateToleranceMs}};
+      return {
+        status: 200,
+        body: { xDateToleranceMs: state.options.xDateToleranceMs },
+      };
     case 'GET received':
-      return {status: 200, body: state.received as unknown as JsonObject};
+      return { status: 200, body: state.received as unknown as JsonObject };
     case 'DELETE received':
       for (const list of Object.values(state.received)) {
         (list as unknown[]).length = 0;
       }
-      return {status: 200, body: {ok: true}};
+      return { status: 200, body: { ok: true } };
     case 'GET catalog':
-      return {status: 200, body: catalog(state)};
+      return { status: 200, body: catalog(state) };
     case 'GET hub':
-      return {status: 200, body: {connections: hub.openConnections()}};
+      return { status: 200, body: { connections: hub.openConnections() } };
     case 'POST hub/drop':
-      return {status: 200, body: {dropped: hub.dropAll()}};
+      return { status: 200, body: { dropped: hub.dropAll() } };
     case 'POST notify': {
-      const userName = typeof b.userName === 'string' ? b.userName : state.users[0]?.userName;
+      const userName =
+        typeof b.userName === 'string' ? b.userName : state.users[0]?.userName;
       if (!userName || b.payload === undefined) {
         return bad('payload is required');
       }
-      return {status: 200, body: {delivered: hub.notify(userName, b.payload as Json)}};
+      return {
+        status: 200,
+        body: { delivered: hub.notify(userName, b.payload as Json) },
+      };
     }
     default:
-      return {status: 404, body: {message: `No control operation ${route}`}};
+      return {
+        status: 404,
+        body: { message: `No control operation ${route}` },
+      };
   }
 }

@@ -1,11 +1,11 @@
-import {randomBytes} from 'node:crypto';
-import type {IncomingMessage, ServerResponse} from 'node:http';
-import type {Duplex} from 'node:stream';
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
-import {WebSocketServer, type RawData, type WebSocket} from 'ws';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import type {BrokerState} from './state';
-import type {BrokerUser, Json} from './types';
+import type { BrokerState } from './state';
+import type { BrokerUser, Json } from './types';
 
 /** SignalR JSON hub protocol: every message is JSON text ended by the record separator. */
 const RS = '\x1e';
@@ -44,41 +44,58 @@ export interface HubOptions {
 }
 
 export class Hub {
-  private readonly wss = new WebSocketServer({noServer: true});
+  private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Map<string, Connection>();
   private readonly keepAlive: NodeJS.Timeout;
 
   constructor(private readonly options: HubOptions) {
-    this.keepAlive = setInterval(() => this.broadcast(frame({type: PING})), options.keepAliveMs);
+    this.keepAlive = setInterval(
+      () => this.broadcast(frame({ type: PING })),
+      options.keepAliveMs,
+    );
   }
 
   /** POST <hub>/negotiate?negotiateVersion=1 */
-  negotiate(req: IncomingMessage, res: ServerResponse, url: URL, send: (status: number, body: Json) => void) {
+  negotiate(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    send: (status: number, body: Json) => void,
+  ) {
     if (req.method !== 'POST') {
-      send(405, {message: 'negotiate takes POST'});
+      send(405, { message: 'negotiate takes POST' });
       return;
     }
     const user = this.options.state.verifyToken(bearer(req, url));
     if (!user) {
-      send(401, {message: 'A valid access token is required'});
+      send(401, { message: 'A valid access token is required' });
       return;
     }
     const connectionId = randomBytes(16).toString('base64url');
     const token = randomBytes(16).toString('base64url');
-    this.connections.set(token, {connectionId, token, user, handshaken: false});
+    this.connections.set(token, {
+      connectionId,
+      token,
+      user,
+      handshaken: false,
+    });
     const version = url.searchParams.get('negotiateVersion') === '1' ? 1 : 0;
     send(200, {
       negotiateVersion: version,
       connectionId,
-      ...(version >= 1 ? {connectionToken: token} : {}),
-      availableTransports: [{transport: 'WebSockets', transferFormats: ['Text', 'Binary']}],
+      ...(version >= 1 ? { connectionToken: token } : {}),
+      availableTransports: [
+        { transport: 'WebSockets', transferFormats: ['Text', 'Binary'] },
+      ],
     });
   }
 
   /** The WebSocket upgrade of <hub>?id=<connectionToken>; refused without a valid token. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) {
     const refuse = (status: number, text: string) => {
-      socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      socket.end(
+        `HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+      );
     };
     const user = this.options.state.verifyToken(bearer(req, url));
     if (!user) {
@@ -96,7 +113,7 @@ export class Hub {
     } else {
       // A client that skips negotiation connects straight away.
       const token = randomBytes(16).toString('base64url');
-      conn = {connectionId: token, token, user, handshaken: false};
+      conn = { connectionId: token, token, user, handshaken: false };
       this.connections.set(token, conn);
     }
     const c = conn;
@@ -121,7 +138,13 @@ export class Hub {
   }
 
   private receive(conn: Connection, ws: WebSocket, text: string) {
-    let msg: {protocol?: string; version?: number; type?: number; invocationId?: string; target?: string};
+    let msg: {
+      protocol?: string;
+      version?: number;
+      type?: number;
+      invocationId?: string;
+      target?: string;
+    };
     try {
       msg = JSON.parse(text);
     } catch {
@@ -133,16 +156,29 @@ export class Hub {
         conn.handshaken = true;
         ws.send(frame({}));
       } else {
-        ws.send(frame({error: `Requested protocol '${msg.protocol}' version ${msg.version} is not available.`}));
+        ws.send(
+          frame({
+            error: `Requested protocol '${msg.protocol}' version ${msg.version} is not available.`,
+          }),
+        );
         ws.close();
       }
       return;
     }
     if (msg.type === CLOSE) {
       ws.close();
-    } else if ((msg.type === INVOCATION || msg.type === STREAM_INVOCATION) && msg.invocationId) {
+    } else if (
+      (msg.type === INVOCATION || msg.type === STREAM_INVOCATION) &&
+      msg.invocationId
+    ) {
       // The hub offers no methods to call.
-      ws.send(frame({type: COMPLETION, invocationId: msg.invocationId, error: `Unknown hub method '${msg.target}'`}));
+      ws.send(
+        frame({
+          type: COMPLETION,
+          invocationId: msg.invocationId,
+          error: `Unknown hub method '${msg.target}'`,
+        }),
+      );
     }
   }
 
@@ -157,8 +193,19 @@ export class Hub {
   notify(userName: string, payload: Json): number {
     let count = 0;
     for (const c of this.connections.values()) {
-      if (c.handshaken && c.user.userName === userName && c.socket && c.socket.readyState === OPEN) {
-        c.socket.send(frame({type: INVOCATION, target: NOTIFICATION, arguments: [payload]}));
+      if (
+        c.handshaken &&
+        c.user.userName === userName &&
+        c.socket &&
+        c.socket.readyState === OPEN
+      ) {
+        c.socket.send(
+          frame({
+            type: INVOCATION,
+            target: NOTIFICATION,
+            arguments: [payload],
+          }),
+        );
         count++;
       }
     }
@@ -173,7 +220,8 @@ export class Hub {
   }
 
   openConnections(): number {
-    return [...this.connections.values()].filter(c => c.handshaken && c.socket).length;
+    return [...this.connections.values()].filter(c => c.handshaken && c.socket)
+      .length;
   }
 
   close() {
@@ -181,7 +229,7 @@ export class Hub {
     for (const c of this.connections.values()) {
       if (c.socket) {
         if (c.handshaken) {
-          c.socket.send(frame({type: CLOSE, allowReconnect: false}));
+          c.socket.send(frame({ type: CLOSE, allowReconnect: false }));
         }
         c.socket.terminate();
       }

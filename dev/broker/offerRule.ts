@@ -1,4 +1,4 @@
-import type {AnswerRule} from './types';
+import type { AnswerRule } from './types';
 
 /** Results the hub reports, as the client's OfferNegotiationResult numbers. */
 export const ACCEPTED = 0;
@@ -29,17 +29,27 @@ function counterPrice(offer: number, ref: number): number {
 }
 
 /** How the broker answers an offer; null when it leaves it unanswered. */
-export function decideAnswer({offerPrice, referencePrice, attempt, rule, roll}: DecisionInput): Decision | null {
+export function decideAnswer({
+  offerPrice,
+  referencePrice,
+  attempt,
+  rule,
+  roll,
+}: DecisionInput): Decision | null {
   const isFinalNegotiation = attempt >= 2;
   switch (rule.mode) {
     case 'none':
       return null;
     case 'accept':
-      return {result: ACCEPTED, price: offerPrice, isFinalNegotiation};
+      return { result: ACCEPTED, price: offerPrice, isFinalNegotiation };
     case 'reject':
-      return {result: REJECTED, price: offerPrice, isFinalNegotiation};
+      return { result: REJECTED, price: offerPrice, isFinalNegotiation };
     case 'counter':
-      return {result: COUNTERED, price: counterPrice(offerPrice, referencePrice), isFinalNegotiation};
+      return {
+        result: COUNTERED,
+        price: counterPrice(offerPrice, referencePrice),
+        isFinalNegotiation,
+      };
     default:
       break;
   }
@@ -47,10 +57,14 @@ export function decideAnswer({offerPrice, referencePrice, attempt, rule, roll}: 
     return null;
   }
   if (offerPrice >= referencePrice) {
-    return {result: ACCEPTED, price: offerPrice, isFinalNegotiation};
+    return { result: ACCEPTED, price: offerPrice, isFinalNegotiation };
   }
   if (offerPrice >= referencePrice * (1 - rule.counterBand)) {
-    return {result: COUNTERED, price: counterPrice(offerPrice, referencePrice), isFinalNegotiation};
+    return {
+      result: COUNTERED,
+      price: counterPrice(offerPrice, referencePrice),
+      isFinalNegotiation,
+    };
   }
-  return {result: REJECTED, price: offerPrice, isFinalNegotiation};
+  return { result: REJECTED, price: offerPrice, isFinalNegotiation };
 }

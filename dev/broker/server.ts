@@ -1,18 +1,22 @@
-import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
-import type {AddressInfo} from 'node:net';
+import {
+  createServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import {verifyRequest} from './auth';
-import {control, isLocalRequest, isLoopbackOrigin} from './control';
-import {DEFAULT_API_KEY, DEFAULT_USERS} from './data/users';
-import {Hub} from './hub';
-import {availableLoadsRoutes} from './routes/availableLoads';
-import {carrierRoutes} from './routes/carrier';
-import {financialsRoutes} from './routes/financials';
-import {myLoadsRoutes} from './routes/myLoads';
-import type {Reply, Route} from './routes/types';
-import {userRoutes} from './routes/user';
-import {BrokerState} from './state';
-import type {AnswerRule, BrokerUser, Json} from './types';
+import { verifyRequest } from './auth';
+import { control, isLocalRequest, isLoopbackOrigin } from './control';
+import { DEFAULT_API_KEY, DEFAULT_USERS } from './data/users';
+import { Hub } from './hub';
+import { availableLoadsRoutes } from './routes/availableLoads';
+import { carrierRoutes } from './routes/carrier';
+import { financialsRoutes } from './routes/financials';
+import { myLoadsRoutes } from './routes/myLoads';
+import type { Reply, Route } from './routes/types';
+import { userRoutes } from './routes/user';
+import { BrokerState } from './state';
+import type { AnswerRule, BrokerUser, Json } from './types';
 
 export interface BrokerOptions {
   /** 0 (the default) takes a free port. */
@@ -49,17 +53,17 @@ export interface Broker {
   close(): Promise<void>;
 }
 
-const SERVICES: Record<string, {key: keyof BaseUrls; routes: Route[]}> = {
-  availableloads: {key: 'availableLoads', routes: availableLoadsRoutes},
-  carrier: {key: 'carrier', routes: carrierRoutes},
-  financials: {key: 'financials', routes: financialsRoutes},
-  myloads: {key: 'myLoads', routes: myLoadsRoutes},
-  user: {key: 'user', routes: userRoutes},
+const SERVICES: Record<string, { key: keyof BaseUrls; routes: Route[] }> = {
+  availableloads: { key: 'availableLoads', routes: availableLoadsRoutes },
+  carrier: { key: 'carrier', routes: carrierRoutes },
+  financials: { key: 'financials', routes: financialsRoutes },
+  myloads: { key: 'myLoads', routes: myLoadsRoutes },
+  user: { key: 'user', routes: userRoutes },
 };
 
 const HUB_PATH = '/api/service';
 const CONTROL_PREFIX = '/__broker/';
-const MAX_BODY = 1 << 20;
+const MAX_BODY = 1024 * 1024;
 
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -80,7 +84,10 @@ function cors(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Credentials', 'true');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader(
+      'Access-Control-Allow-Methods',
+      'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    );
     res.setHeader('Access-Control-Max-Age', '600');
   }
 }
@@ -91,7 +98,10 @@ function send(res: ServerResponse, status: number, body?: Json) {
     return;
   }
   const text = JSON.stringify(body);
-  res.writeHead(status, {'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text)});
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -105,23 +115,29 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
         chunks.push(c);
       }
     });
-    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      resolve(
+        size > MAX_BODY ? undefined : Buffer.concat(chunks).toString('utf8'),
+      ),
+    );
     req.on('error', () => resolve(undefined));
   });
 }
 
-function parseJson(text: string): {ok: true; value: unknown} | {ok: false} {
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') {
-    return {ok: true, value: undefined};
+    return { ok: true, value: undefined };
   }
   try {
-    return {ok: true, value: JSON.parse(text)};
+    return { ok: true, value: JSON.parse(text) };
   } catch {
-    return {ok: false};
+    return { ok: false };
   }
 }
 
-export async function startBroker(options: BrokerOptions = {}): Promise<Broker> {
+export async function startBroker(
+  options: BrokerOptions = {},
+): Promise<Broker> {
   const apiKey = options.apiKey ?? DEFAULT_API_KEY;
   const users = options.users ?? DEFAULT_USERS;
   const state = new BrokerState({
@@ -134,7 +150,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
     now: () => Date.now(),
     rule: options.rule,
   });
-  const hub = new Hub({state, keepAliveMs: options.keepAliveMs ?? 15000});
+  const hub = new Hub({ state, keepAliveMs: options.keepAliveMs ?? 15000 });
   const waits = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
     new Promise<void>(resolve => {
@@ -146,7 +162,11 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
     });
 
   /** Applies an injected fault; true when it has answered (or dropped) the request. */
-  async function applyFault(operation: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    operation: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
     const fault = state.faults.get(operation) ?? state.faults.get('*');
     if (!fault) {
       return false;
@@ -162,12 +182,12 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
       return true;
     }
     if (fault.nonJson) {
-      res.writeHead(fault.status ?? 200, {'Content-Type': 'text/html'});
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html' });
       res.end('<html><body>Service Unavailable</body></html>');
       return true;
     }
     if (fault.status) {
-      send(res, fault.status, fault.body ?? {message: 'Injected failure'});
+      send(res, fault.status, fault.body ?? { message: 'Injected failure' });
       return true;
     }
     return false;
@@ -185,15 +205,24 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
 
     if (path.startsWith(CONTROL_PREFIX)) {
       if (!isLocalRequest(req)) {
-        send(res, 403, {message: 'The control API answers this machine only'});
+        send(res, 403, {
+          message: 'The control API answers this machine only',
+        });
         return;
       }
       const parsed = parseJson((await readBody(req)) ?? '');
       if (!parsed.ok) {
-        send(res, 400, {message: 'The body is not JSON'});
+        send(res, 400, { message: 'The body is not JSON' });
         return;
       }
-      const reply = control(state, hub, method, path.slice(CONTROL_PREFIX.length), url.searchParams, parsed.value);
+      const reply = control(
+        state,
+        hub,
+        method,
+        path.slice(CONTROL_PREFIX.length),
+        url.searchParams,
+        parsed.value,
+      );
       send(res, reply.status, reply.body);
       return;
     }
@@ -208,7 +237,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
     const [, prefix = '', ...restParts] = path.split('/');
     const service = SERVICES[prefix.toLowerCase()];
     if (!service) {
-      send(res, 404, {message: 'No such service'});
+      send(res, 404, { message: 'No such service' });
       return;
     }
     const rest = restParts.join('/');
@@ -216,7 +245,13 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
     const route = sameRoute.find(r => r.method === method);
     const operation = route?.operation ?? 'unknown';
     const record = (status: number, userName?: string) => {
-      state.received.requests.push({operation, method, path, status, userName});
+      state.received.requests.push({
+        operation,
+        method,
+        path,
+        status,
+        userName,
+      });
       if (state.received.requests.length > 2000) {
         state.received.requests.shift();
       }
@@ -228,29 +263,36 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
     }
     const text = await readBody(req);
     const auth = verifyRequest(
-      {method, path, headers: req.headers},
-      {apiKey, users: state.users, xDateToleranceMs: state.options.xDateToleranceMs, now: state.options.now},
+      { method, path, headers: req.headers },
+      {
+        apiKey,
+        users: state.users,
+        xDateToleranceMs: state.options.xDateToleranceMs,
+        now: state.options.now,
+      },
     );
     if (!auth.ok) {
-      state.received.authFailures.push({method, path, reason: auth.reason});
-      send(res, 401, {message: auth.reason});
+      state.received.authFailures.push({ method, path, reason: auth.reason });
+      send(res, 401, { message: auth.reason });
       record(401);
       return;
     }
     if (!route) {
       const status = sameRoute.length > 0 ? 405 : 404;
-      send(res, status, {message: status === 405 ? 'Method not allowed' : 'Not found'});
+      send(res, status, {
+        message: status === 405 ? 'Method not allowed' : 'Not found',
+      });
       record(status, auth.user.userName);
       return;
     }
     if (text === undefined) {
-      send(res, 413, {message: 'The body is too large'});
+      send(res, 413, { message: 'The body is too large' });
       record(413, auth.user.userName);
       return;
     }
     const parsed = parseJson(text);
     if (!parsed.ok) {
-      send(res, 400, {message: 'The body is not JSON'});
+      send(res, 400, { message: 'The body is not JSON' });
       record(400, auth.user.userName);
       return;
     }
@@ -267,7 +309,10 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
         now: state.options.now(),
       });
     } catch (e) {
-      reply = {status: 500, body: {message: `Broker error: ${(e as Error).message}`}};
+      reply = {
+        status: 500,
+        body: { message: `Broker error: ${(e as Error).message}` },
+      };
     }
     send(res, reply.status, reply.body);
     record(reply.status, auth.user.userName);
@@ -276,7 +321,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
   const server = createServer((req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent) {
-        send(res, 500, {message: 'Broker error'});
+        send(res, 500, { message: 'Broker error' });
       }
     });
   });
@@ -293,7 +338,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<Broker> 
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
-  const {port} = server.address() as AddressInfo;
+  const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   const baseUrls = Object.fromEntries(
     Object.entries(SERVICES).map(([prefix, s]) => [s.key, `${url}/${prefix}/`]),

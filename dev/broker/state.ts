@@ -1,7 +1,13 @@
-import {createHmac, randomBytes} from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
-import {seedData} from './data/seed';
-import type {AnswerRule, BrokerUser, DataSet, Fault, JsonObject} from './types';
+import { seedData } from './data/seed';
+import type {
+  AnswerRule,
+  BrokerUser,
+  DataSet,
+  Fault,
+  JsonObject,
+} from './types';
 
 export interface StateOptions {
   seed: number;
@@ -15,11 +21,22 @@ export interface StateOptions {
   rule?: Partial<AnswerRule>;
 }
 
-export const DEFAULT_RULE: AnswerRule = {mode: 'auto', delayMs: 3000, counterBand: 0.15, noAnswerShare: 0};
+export const DEFAULT_RULE: AnswerRule = {
+  mode: 'auto',
+  delayMs: 3000,
+  counterBand: 0.15,
+  noAnswerShare: 0,
+};
 
 export interface Received {
-  requests: {operation: string; method: string; path: string; status: number; userName?: string}[];
-  authFailures: {method: string; path: string; reason: string}[];
+  requests: {
+    operation: string;
+    method: string;
+    path: string;
+    status: number;
+    userName?: string;
+  }[];
+  authFailures: { method: string; path: string; reason: string }[];
   bookings: JsonObject[];
   offers: JsonObject[];
   answers: JsonObject[];
@@ -45,7 +62,7 @@ const emptyReceived = (): Received => ({
 export class BrokerState {
   data!: DataSet;
   users!: BrokerUser[];
-  rule: AnswerRule = {...DEFAULT_RULE};
+  rule: AnswerRule = { ...DEFAULT_RULE };
   faults = new Map<string, Fault>();
   received: Received = emptyReceived();
   /** Offers answered so far, to decide the share left unanswered without Math.random. */
@@ -60,7 +77,7 @@ export class BrokerState {
     this.reset();
   }
 
-  reset(patch: {seed?: number; baseTime?: number} = {}) {
+  reset(patch: { seed?: number; baseTime?: number } = {}) {
     this.clearTimers();
     if (patch.seed !== undefined) {
       this.options.seed = patch.seed;
@@ -68,14 +85,14 @@ export class BrokerState {
     if (patch.baseTime !== undefined) {
       this.options.baseTime = patch.baseTime;
     }
-    this.users = this.options.users.map(u => ({...u, deleted: false}));
+    this.users = this.options.users.map(u => ({ ...u, deleted: false }));
     this.data = seedData({
       seed: this.options.seed,
       baseTime: this.options.baseTime ?? this.options.now(),
       users: this.users,
       loadCount: this.options.loadCount,
     });
-    this.rule = {...DEFAULT_RULE, ...this.options.rule};
+    this.rule = { ...DEFAULT_RULE, ...this.options.rule };
     this.faults.clear();
     this.received = emptyReceived();
     this.answerCounter = 0;
@@ -100,9 +117,10 @@ export class BrokerState {
 
   /** A signed token in the JWT form (HS256), valid for an hour. */
   issueToken(user: BrokerUser): string {
-    const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    const b64 = (o: object) =>
+      Buffer.from(JSON.stringify(o)).toString('base64url');
     const now = Math.floor(this.options.now() / 1000);
-    const body = `${b64({alg: 'HS256', typ: 'JWT'})}.${b64({
+    const body = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({
       sub: user.userName,
       carrierCode: user.carrierCode,
       iat: now,
@@ -120,13 +138,21 @@ export class BrokerState {
     if (!h || !p || !s) {
       return undefined;
     }
-    const expected = createHmac('sha256', this.tokenSecret).update(`${h}.${p}`).digest('base64url');
+    const expected = createHmac('sha256', this.tokenSecret)
+      .update(`${h}.${p}`)
+      .digest('base64url');
     if (expected !== s) {
       return undefined;
     }
     try {
-      const payload = JSON.parse(Buffer.from(p, 'base64url').toString('utf8')) as {sub?: string; exp?: number};
-      if (!payload.sub || !payload.exp || payload.exp * 1000 < this.options.now()) {
+      const payload = JSON.parse(
+        Buffer.from(p, 'base64url').toString('utf8'),
+      ) as { sub?: string; exp?: number };
+      if (
+        !payload.sub ||
+        !payload.exp ||
+        payload.exp * 1000 < this.options.now()
+      ) {
         return undefined;
       }
       const user = this.user(payload.sub);

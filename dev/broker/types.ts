@@ -1,7 +1,8 @@
 /** Shapes the broker keeps; the wire records are built from them by the routes. */
 
-export type Json = null | boolean | number | string | Json[] | {[k: string]: Json};
-export type JsonObject = {[k: string]: Json};
+export type Json =
+  null | boolean | number | string | Json[] | { [k: string]: Json };
+export type JsonObject = { [k: string]: Json };
 
 export interface BrokerUser {
   userName: string;
@@ -51,7 +52,7 @@ export interface StopRec {
   hasWork: boolean;
   isDropTrailer: boolean;
   instructions: string;
-  notes: {type: number; value: string}[];
+  notes: { type: number; value: string }[];
   weight: number;
 }
 
@@ -104,7 +105,7 @@ export interface LoadRec {
   isWeightTickets: boolean;
   isOverDimension: boolean;
   measurementType: 0 | 1;
-  reefer: {minF: number; maxF: number; setting: 1 | 2} | null;
+  reefer: { minF: number; maxF: number; setting: 1 | 2 } | null;
   tarpType: string | number | null;
   strapsCount: number;
   chainsCount: number;
@@ -173,7 +174,7 @@ export interface DriverRec {
   id: number;
   firstName: string | null;
   lastName: string | null;
-  defaultPhone: {number: string} | null;
+  defaultPhone: { number: string } | null;
   status: string;
 }
 

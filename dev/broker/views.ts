@@ -1,5 +1,11 @@
-import {centralText, utcText} from './data/dates';
-import type {JsonObject, LoadRec, OfferRec, StopRec, Warehouse} from './types';
+import { centralText, utcText } from './data/dates';
+import type {
+  JsonObject,
+  LoadRec,
+  OfferRec,
+  StopRec,
+  Warehouse,
+} from './types';
 
 /** Records as the services put them on the wire, built from what the broker keeps. */
 
@@ -20,24 +26,31 @@ const rateRecord = (load: LoadRec): JsonObject | null =>
       }
     : null;
 
-function warehouseRecord(w: Warehouse, full: boolean, blank: boolean): JsonObject {
+function warehouseRecord(
+  w: Warehouse,
+  full: boolean,
+  blank: boolean,
+): JsonObject {
   return {
     code: w.code,
     name: blank ? '' : w.name,
     address: {
-      ...(full ? {line1: w.line1, line2: w.line2, zipCode: w.place.zip} : {}),
+      ...(full ? { line1: w.line1, line2: w.line2, zipCode: w.place.zip } : {}),
       city: w.place.city,
       county: '',
       stateProvinceCode: w.place.state,
       countryCode: w.place.country,
-      geolocation: blank ? {latitude: 0, longitude: 0} : {latitude: w.place.lat, longitude: w.place.lon},
+      geolocation: blank
+        ? { latitude: 0, longitude: 0 }
+        : { latitude: w.place.lat, longitude: w.place.lon },
     },
     warehouseHoursStart: w.hoursStart,
     warehouseHoursEnd: w.hoursEnd,
   };
 }
 
-const listed = (load: LoadRec): StopRec[] => load.listOrder.map(n => load.stops[n]);
+const listed = (load: LoadRec): StopRec[] =>
+  load.listOrder.map(n => load.stops[n]);
 
 export function offerStatusText(o: OfferRec): string {
   switch (o.displayStatus) {
@@ -53,7 +66,11 @@ export function offerStatusText(o: OfferRec): string {
 }
 
 /** The carrier's offers on a load, newest first. */
-export function carrierOffersOn(offers: OfferRec[], loadNumber: number, carrierCode: string): OfferRec[] {
+export function carrierOffersOn(
+  offers: OfferRec[],
+  loadNumber: number,
+  carrierCode: string,
+): OfferRec[] {
   return offers
     .filter(o => o.loadNumber === loadNumber && o.carrierCode === carrierCode)
     .sort((a, b) => b.enteredAt - a.enteredAt || b.offerId - a.offerId);
@@ -68,7 +85,12 @@ export function toAvailableLoad(
   load: LoadRec,
   offers: OfferRec[],
   carrierCode: string,
-  distances: {deadhead: number; haversine: number; destDeadhead: number | null; destHaversine: number | null},
+  distances: {
+    deadhead: number;
+    haversine: number;
+    destDeadhead: number | null;
+    destHaversine: number | null;
+  },
 ): JsonObject {
   const stops = listed(load);
   const origin = load.stops[0].warehouse.place;
@@ -82,8 +104,14 @@ export function toAvailableLoad(
     activityDate: load.activityDate,
     readyDateTime: load.readyDateTime,
     deliverByDateTime: load.deliverByDateTime,
-    pickupDateRange: {startDateTime: load.pickupRange[0], endDateTime: load.pickupRange[1]},
-    dropoffDateRange: {startDateTime: load.dropoffRange[0], endDateTime: load.dropoffRange[1]},
+    pickupDateRange: {
+      startDateTime: load.pickupRange[0],
+      endDateTime: load.pickupRange[1],
+    },
+    dropoffDateRange: {
+      startDateTime: load.dropoffRange[0],
+      endDateTime: load.dropoffRange[1],
+    },
     originCity: origin.city,
     originStateProvinceCode: origin.state,
     originCountryCode: origin.country,
@@ -103,7 +131,14 @@ export function toAvailableLoad(
     maxWeight: load.maxWeight,
     equipmentCode: load.mode,
     specializedEquipmentCode: load.specializedEquipmentCode,
-    equipment: {code: load.mode, dimension: {length: load.length, width: load.width, height: load.height}},
+    equipment: {
+      code: load.mode,
+      dimension: {
+        length: load.length,
+        width: load.width,
+        height: load.height,
+      },
+    },
     equipmentLength: load.length,
     equipmentWidth: load.width,
     equipmentHeight: load.height,
@@ -122,10 +157,14 @@ export function toAvailableLoad(
               price: latest.offerPrice,
               currencyCode: latest.currencyCode,
               createdDateTime: utcText(latest.enteredAt),
-              acceptedDateTime: latest.acceptedAt ? utcText(latest.acceptedAt) : '',
+              acceptedDateTime: latest.acceptedAt
+                ? utcText(latest.acceptedAt)
+                : '',
               acceptedByDataScience: latest.acceptedByDataScience,
               rejectionReason: latest.rejectionReason,
-              ...(latest.isFinalNegotiation === undefined ? {} : {isFinalNegotiation: latest.isFinalNegotiation}),
+              ...(latest.isFinalNegotiation === undefined
+                ? {}
+                : { isFinalNegotiation: latest.isFinalNegotiation }),
             },
           },
         ]
@@ -163,16 +202,24 @@ export function toAvailableLoad(
   };
 }
 
-const toC = (f: number) => Math.round(((f - 32) * 5) / 9 * 10) / 10;
+const toC = (f: number) => Math.round((((f - 32) * 5) / 9) * 10) / 10;
 
 function reeferTemperature(load: LoadRec): JsonObject | null {
   if (!load.reefer) {
     return null;
   }
-  return {standard: load.reefer.minF, standardUom: 'F', metric: toC(load.reefer.minF), metricUom: 'C'};
+  return {
+    standard: load.reefer.minF,
+    standardUom: 'F',
+    metric: toC(load.reefer.minF),
+    metricUom: 'C',
+  };
 }
 
-export function toOfferRecord(o: OfferRec, load: LoadRec | undefined): JsonObject {
+export function toOfferRecord(
+  o: OfferRec,
+  load: LoadRec | undefined,
+): JsonObject {
   const loc = (i: number): JsonObject | null => {
     if (!load) {
       return null;
@@ -183,7 +230,7 @@ export function toOfferRecord(o: OfferRec, load: LoadRec | undefined): JsonObjec
       county: '',
       stateProvinceCode: p.state,
       countryCode: p.country,
-      geolocation: {latitude: p.lat, longitude: p.lon},
+      geolocation: { latitude: p.lat, longitude: p.lon },
     };
   };
   return {
@@ -202,20 +249,33 @@ export function toOfferRecord(o: OfferRec, load: LoadRec | undefined): JsonObjec
     rejectionReason: o.rejectionReason,
     acceptedByDataScience: o.acceptedByDataScience,
     isShipmentOfferable: load ? !load.isNotOfferable && !load.bookedBy : false,
-    ...(o.isFinalNegotiation === undefined ? {} : {isFinalNegotiation: o.isFinalNegotiation}),
+    ...(o.isFinalNegotiation === undefined
+      ? {}
+      : { isFinalNegotiation: o.isFinalNegotiation }),
     originLocation: loc(0),
     destinationLocation: load ? loc(load.stops.length - 1) : null,
   };
 }
 
-export function toLoadDetail(load: LoadRec, offers: OfferRec[], carrierCode: string): JsonObject {
-  const temp = (f: number) => ({standard: f, metric: toC(f)});
+export function toLoadDetail(
+  load: LoadRec,
+  offers: OfferRec[],
+  carrierCode: string,
+): JsonObject {
+  const temp = (f: number) => ({ standard: f, metric: toC(f) });
   return {
     number: load.number,
     status: load.bookedBy ? 20 : 10,
     mode: load.mode,
     specializedEquipmentCode: load.specializedEquipmentCode,
-    equipment: {code: load.mode, dimension: {length: load.length, width: load.width, height: load.height}},
+    equipment: {
+      code: load.mode,
+      dimension: {
+        length: load.length,
+        width: load.width,
+        height: load.height,
+      },
+    },
     stopDetails: listed(load).map(s => ({
       number: s.number,
       stopType: s.stopType,
@@ -237,8 +297,10 @@ export function toLoadDetail(load: LoadRec, offers: OfferRec[], carrierCode: str
     })),
     contacts: load.contacts,
     items: load.items as unknown as JsonObject[],
-    shipmentNotes: load.shipmentNotes.map(note => ({note})),
-    offers: carrierOffersOn(offers, load.number, carrierCode).map(o => toOfferRecord(o, load)),
+    shipmentNotes: load.shipmentNotes.map(note => ({ note })),
+    offers: carrierOffersOn(offers, load.number, carrierCode).map(o =>
+      toOfferRecord(o, load),
+    ),
     binRateCost: rateRecord(load),
     currencyCode: 'USD',
     bookingContactPhoneNumber: load.bookingPhone,
@@ -268,6 +330,8 @@ export function toLoadDetail(load: LoadRec, offers: OfferRec[], carrierCode: str
     minTemp: load.reefer ? temp(load.reefer.minF) : null,
     maxTemp: load.reefer ? temp(load.reefer.maxF) : null,
     saltRate: null,
-    ...(load.bookedBy ? {bookSequenceNumber: load.bookSequenceNumber ?? null} : {}),
+    ...(load.bookedBy
+      ? { bookSequenceNumber: load.bookSequenceNumber ?? null }
+      : {}),
   };
 }

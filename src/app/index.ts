@@ -65,3 +65,5 @@ export {
   useOverTheAirUpdates,
 } from './updates/OverTheAirUpdates';
 export { checkForUpdate } from './updates/checkForUpdate';
+export { strings } from './strings';
+export type { StringKey } from './strings';

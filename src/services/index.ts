@@ -1,3 +1,4 @@
 export * from './storage';
 export * from './api';
 export * from './analytics';
+export * from './location';

@@ -48,7 +48,18 @@ export function timeOfDay(hours: number, minutes = 0): string {
 }
 
 /** Local instant `days` after the day of `ms`, at the given time of day (safe across DST changes). */
-export function localAt(ms: number, days: number, hours: number, minutes = 0): number {
+export function localAt(
+  ms: number,
+  days: number,
+  hours: number,
+  minutes = 0,
+): number {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hours, minutes).getTime();
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate() + days,
+    hours,
+    minutes,
+  ).getTime();
 }

@@ -1,6 +1,6 @@
 import zipcodes from 'zipcodes';
 
-import type {Place} from '../types';
+import type { Place } from '../types';
 
 // Freight hubs of the lanes; positions come from the zipcodes package (US zip codes, Canadian FSAs).
 const HUBS: [string, string, 'US' | 'CA', string][] = [
@@ -80,7 +80,9 @@ export function getHubs(): Place[] {
   if (!hubs) {
     hubs = HUBS.flatMap(([city, state, country, zip]) => {
       const z = zipcodes.lookup(zip);
-      return z ? [{city, state, country, zip, lat: z.latitude, lon: z.longitude}] : [];
+      return z
+        ? [{ city, state, country, zip, lat: z.latitude, lon: z.longitude }]
+        : [];
     });
   }
   return hubs;
@@ -97,7 +99,14 @@ export function placesNear(hub: Place): Place[] {
       for (const zip of zipcodes.radius(hub.zip, 30) as string[]) {
         const z = zipcodes.lookup(zip);
         if (z && z.country === 'US' && z.state === hub.state) {
-          list.push({city: z.city, state: z.state, country: 'US', zip: z.zip, lat: z.latitude, lon: z.longitude});
+          list.push({
+            city: z.city,
+            state: z.state,
+            country: 'US',
+            zip: z.zip,
+            lat: z.latitude,
+            lon: z.longitude,
+          });
         }
       }
       list.sort((a, b) => a.zip.localeCompare(b.zip));
@@ -108,16 +117,23 @@ export function placesNear(hub: Place): Place[] {
 }
 
 /** Great-circle distance in miles. */
-export function haversineMiles(aLat: number, aLon: number, bLat: number, bLon: number): number {
+export function haversineMiles(
+  aLat: number,
+  aLon: number,
+  bLat: number,
+  bLon: number,
+): number {
   const r = (x: number) => (x * Math.PI) / 180;
   const dLat = r(bLat - aLat);
   const dLon = r(bLon - aLon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(dLon / 2) ** 2;
   return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 // Old and new codes of two provinces: device geocoders still name Quebec PQ and Newfoundland NF.
-const ALIASES: Record<string, string> = {PQ: 'QC', NF: 'NL'};
+const ALIASES: Record<string, string> = { PQ: 'QC', NF: 'NL' };
 
 export function sameState(a: string, b: string): boolean {
   const n = (s: string) => ALIASES[s.toUpperCase()] ?? s.toUpperCase();
@@ -125,16 +141,21 @@ export function sameState(a: string, b: string): boolean {
 }
 
 /** Position of a searched city: a hub first, then any US place of that name. */
-export function locate(city: string, state: string | undefined): {lat: number; lon: number} | undefined {
+export function locate(
+  city: string,
+  state: string | undefined,
+): { lat: number; lon: number } | undefined {
   const c = city.trim().toLowerCase();
-  const hub = getHubs().find(h => h.city.toLowerCase() === c && (!state || sameState(h.state, state)));
+  const hub = getHubs().find(
+    h => h.city.toLowerCase() === c && (!state || sameState(h.state, state)),
+  );
   if (hub) {
-    return {lat: hub.lat, lon: hub.lon};
+    return { lat: hub.lat, lon: hub.lon };
   }
   if (state) {
     const found = zipcodes.lookupByName(city, state.toUpperCase());
     if (found.length > 0) {
-      return {lat: found[0].latitude, lon: found[0].longitude};
+      return { lat: found[0].latitude, lon: found[0].longitude };
     }
   }
   return undefined;

@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- the generator is integer bit arithmetic by design */
 /** mulberry32: a small seeded generator, so the data set is the same on every start. */
 export interface Rng {
   next(): number;

@@ -10,10 +10,10 @@ import type {
   StopRec,
   Warehouse,
 } from '../types';
-import {HOUR, MINUTE, localAt, localText, timeOfDay} from './dates';
-import {getHubs, haversineMiles, placesNear} from './places';
-import {createRng, type Rng} from './prng';
-import {DELETE_REASONS, defaultDrivers} from './users';
+import { HOUR, MINUTE, localAt, localText, timeOfDay } from './dates';
+import { getHubs, haversineMiles, placesNear } from './places';
+import { createRng, type Rng } from './prng';
+import { DELETE_REASONS, defaultDrivers } from './users';
 
 export interface SeedOptions {
   seed: number;
@@ -36,17 +36,55 @@ const MODES: [string, number][] = [
 const FLAT_CODES = ['F', 'SD', 'RGN', 'CN', 'DD', 'FSD', 'HS', 'FO', 'LBX'];
 const BULK_CODES = ['BHOP', 'BEND', 'BLFGT', 'BDPT', 'BLSS'];
 const LIQUID = new Set(['BLFGT', 'BLSS']);
-const TARPS: (string | number | null)[] = ['None', 'TOP', 'SMOKE', 'MESH', 4, 6, 8, '8', null];
+const TARPS: (string | number | null)[] = [
+  'None',
+  'TOP',
+  'SMOKE',
+  'MESH',
+  4,
+  6,
+  8,
+  '8',
+  null,
+];
 
 const GOODS: Record<string, string[]> = {
-  V: ['Paper Products', 'Consumer Electronics', 'Auto Parts', 'Bottled Water', 'Household Goods', 'Packaged Snacks', 'Canned Vegetables'],
-  R: ['Frozen Poultry', 'Fresh Produce', 'Dairy Products', 'Frozen Pizza', 'Ice Cream', 'Fresh Berries', 'Boxed Beef'],
-  F: ['Steel Coils', 'Lumber', 'Rebar', 'Construction Machinery', 'Steel Pipe', 'Roofing Shingles', 'Precast Concrete'],
+  V: [
+    'Paper Products',
+    'Consumer Electronics',
+    'Auto Parts',
+    'Bottled Water',
+    'Household Goods',
+    'Packaged Snacks',
+    'Canned Vegetables',
+  ],
+  R: [
+    'Frozen Poultry',
+    'Fresh Produce',
+    'Dairy Products',
+    'Frozen Pizza',
+    'Ice Cream',
+    'Fresh Berries',
+    'Boxed Beef',
+  ],
+  F: [
+    'Steel Coils',
+    'Lumber',
+    'Rebar',
+    'Construction Machinery',
+    'Steel Pipe',
+    'Roofing Shingles',
+    'Precast Concrete',
+  ],
   B: ['Corn Syrup', 'Plastic Pellets', 'Flour', 'Frac Sand', 'Soybean Oil'],
   H: ['Loaded Trailer - General Freight', 'Empty Trailer Reposition'],
   L: ['Palletized Retail Goods', 'Machine Parts'],
 };
-const HAZMAT_GOODS = ['Paint (Class 3)', 'Lithium Batteries (Class 9)', 'Industrial Cleaner (Class 8)'];
+const HAZMAT_GOODS = [
+  'Paint (Class 3)',
+  'Lithium Batteries (Class 9)',
+  'Industrial Cleaner (Class 8)',
+];
 const SHIPMENT_NOTES = [
   'Driver must check in at the guard shack with the load number.',
   'Lumper fee is paid by the receiver; keep the receipt.',
@@ -55,11 +93,50 @@ const SHIPMENT_NOTES = [
   'Seal must be intact on arrival; note the seal number on the BOL.',
   'PPE required on site: vest, hard hat and steel-toe boots.',
 ];
-const STOP_NOTES = ['Dock doors 10-18', 'Check in at window 3', 'Trailer must be swept clean', 'Bring two load bars'];
-const WH_PREFIX = ['Lakeside', 'Prairie', 'Summit', 'Harbor', 'Riverbend', 'Northgate', 'Pioneer', 'Keystone', 'Cedar', 'Granite'];
-const WH_KIND = ['Distribution Center', 'Cold Storage', 'Steel Supply', 'Freight Terminal', 'Foods', 'Logistics Park', 'Packaging', 'Mills'];
-const STREETS = ['Industrial Pkwy', 'Commerce Dr', 'Logistics Blvd', 'Rail Yard Rd', 'Warehouse Way', 'Distribution Ave', 'Port Rd'];
-const BRANCHES = ['Chicago Central', 'Dallas Southwest', 'Atlanta Southeast', 'Toronto Cross-Border', 'Phoenix West'];
+const STOP_NOTES = [
+  'Dock doors 10-18',
+  'Check in at window 3',
+  'Trailer must be swept clean',
+  'Bring two load bars',
+];
+const WH_PREFIX = [
+  'Lakeside',
+  'Prairie',
+  'Summit',
+  'Harbor',
+  'Riverbend',
+  'Northgate',
+  'Pioneer',
+  'Keystone',
+  'Cedar',
+  'Granite',
+];
+const WH_KIND = [
+  'Distribution Center',
+  'Cold Storage',
+  'Steel Supply',
+  'Freight Terminal',
+  'Foods',
+  'Logistics Park',
+  'Packaging',
+  'Mills',
+];
+const STREETS = [
+  'Industrial Pkwy',
+  'Commerce Dr',
+  'Logistics Blvd',
+  'Rail Yard Rd',
+  'Warehouse Way',
+  'Distribution Ave',
+  'Port Rd',
+];
+const BRANCHES = [
+  'Chicago Central',
+  'Dallas Southwest',
+  'Atlanta Southeast',
+  'Toronto Cross-Border',
+  'Phoenix West',
+];
 const REPS: [string, string][] = [
   ['Alicia', 'Ward'],
   ['Ben', 'Kowalski'],
@@ -101,22 +178,36 @@ function waypoints(a: Place, b: Place): Place[] {
       h !== b &&
       haversineMiles(a.lat, a.lon, h.lat, h.lon) > 60 &&
       haversineMiles(h.lat, h.lon, b.lat, b.lon) > 60 &&
-      haversineMiles(a.lat, a.lon, h.lat, h.lon) + haversineMiles(h.lat, h.lon, b.lat, b.lon) < direct * 1.2,
+      haversineMiles(a.lat, a.lon, h.lat, h.lon) +
+        haversineMiles(h.lat, h.lon, b.lat, b.lon) <
+        direct * 1.2,
   );
 }
 
-export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: number): LoadRec {
+export function makeLoad(
+  rng: Rng,
+  number: number,
+  baseTime: number,
+  dayOffset: number,
+): LoadRec {
   const hubs = getHubs();
   let origin = rng.pick(hubs);
   let dest = rng.pick(hubs);
-  while (dest === origin || haversineMiles(origin.lat, origin.lon, dest.lat, dest.lon) < 90) {
+  while (
+    dest === origin ||
+    haversineMiles(origin.lat, origin.lon, dest.lat, dest.lon) < 90
+  ) {
     origin = rng.pick(hubs);
     dest = rng.pick(hubs);
   }
   const mode = rng.weighted(MODES);
   const letter = mode[0];
   const specializedEquipmentCode =
-    letter === 'F' && mode === 'F' ? rng.pick(FLAT_CODES) : letter === 'B' ? rng.pick(BULK_CODES) : '';
+    letter === 'F' && mode === 'F'
+      ? rng.pick(FLAT_CODES)
+      : letter === 'B'
+        ? rng.pick(BULK_CODES)
+        : '';
 
   // Lane: pick, optional second pick, then one to three drops.
   const lane: Place[] = [origin];
@@ -130,7 +221,9 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
     lane.push(via.splice(rng.int(0, via.length - 1), 1)[0]);
   }
   lane.sort(
-    (x, y) => haversineMiles(origin.lat, origin.lon, x.lat, x.lon) - haversineMiles(origin.lat, origin.lon, y.lat, y.lon),
+    (x, y) =>
+      haversineMiles(origin.lat, origin.lon, x.lat, x.lon) -
+      haversineMiles(origin.lat, origin.lon, y.lat, y.lon),
   );
   lane.push(dest);
   const secondPick = lane.length > 2 && rng.chance(0.25);
@@ -153,7 +246,8 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
       [3, 24],
       [0, 10],
     ]);
-    const windowHours = appointmentType === 2 ? rng.pick([0, 1, 2]) : rng.pick([4, 8]);
+    const windowHours =
+      appointmentType === 2 ? rng.pick([0, 1, 2]) : rng.pick([4, 8]);
     let arriveStart = clock;
     let arriveEnd = clock + windowHours * HOUR;
     if (index === 0 && appointmentType === 2 && rng.chance(0.1)) {
@@ -161,7 +255,8 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
       arriveStart = localAt(ready, 1, 8);
       arriveEnd = localAt(ready, 2, 15);
     }
-    let scheduledOpen: number | null = appointmentType === 2 ? arriveStart : null;
+    let scheduledOpen: number | null =
+      appointmentType === 2 ? arriveStart : null;
     if (scheduledOpen !== null && index === 0 && rng.chance(0.1)) {
       scheduledOpen = localAt(ready, -1, 9);
     }
@@ -169,7 +264,11 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
       number: index,
       stopType,
       appointmentType,
-      warehouse: makeWarehouse(rng, hub, 10000 + ((number * 7 + index * 131) % 89999)),
+      warehouse: makeWarehouse(
+        rng,
+        hub,
+        10000 + ((number * 7 + index * 131) % 89999),
+      ),
       arriveStart: localText(arriveStart),
       arriveEnd: localText(arriveEnd),
       scheduledOpen: scheduledOpen === null ? null : localText(scheduledOpen),
@@ -177,7 +276,9 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
       hasWork: rng.chance(0.2),
       isDropTrailer: rng.chance(0.1),
       instructions: rng.chance(0.3) ? rng.pick(STOP_NOTES) : '',
-      notes: rng.chance(0.4) ? [{type: rng.pick([0, 1]), value: rng.pick(STOP_NOTES)}] : [],
+      notes: rng.chance(0.4)
+        ? [{ type: rng.pick([0, 1]), value: rng.pick(STOP_NOTES) }]
+        : [],
       weight: 0,
     };
   });
@@ -192,14 +293,16 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
     L: [3.0, 4.5],
   };
   const [lo, hi] = perMile[letter];
-  const marketPrice = round25(Math.max(400, distance * (lo + rng.next() * (hi - lo))));
+  const marketPrice = round25(
+    Math.max(400, distance * (lo + rng.next() * (hi - lo))),
+  );
   const hasRate = rng.chance(0.8);
   const isNotOfferable = rng.chance(0.14);
   const isHazMat = letter !== 'R' && rng.chance(0.07);
   const isReefer = mode.includes('R');
   const isFlat = letter === 'F';
   const weight = rng.int(isFlat ? 15000 : 18000, isFlat ? 47000 : 44000);
-  const goods = isHazMat ? HAZMAT_GOODS : GOODS[letter] ?? GOODS.V;
+  const goods = isHazMat ? HAZMAT_GOODS : (GOODS[letter] ?? GOODS.V);
   const itemCount = rng.weighted([
     [0, 8],
     [1, 55],
@@ -207,7 +310,7 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
     [3, 12],
     [4, 5],
   ]);
-  const items: CommodityRec[] = Array.from({length: itemCount}, (_, i) => ({
+  const items: CommodityRec[] = Array.from({ length: itemCount }, (_, i) => ({
     commodityName: i === 1 && rng.chance(0.2) ? null : rng.pick(goods),
     weight: Math.round(weight / itemCount),
     value: rng.int(5, 250) * 1000,
@@ -245,10 +348,15 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
     pickupRange: [stops[0].arriveStart, stops[0].arriveEnd],
     dropoffRange: [last.arriveStart, last.arriveEnd],
     stops,
-    listOrder: rng.chance(0.1) ? stops.map(s => s.number).reverse() : stops.map(s => s.number),
+    listOrder: rng.chance(0.1)
+      ? stops.map(s => s.number).reverse()
+      : stops.map(s => s.number),
     isHazMat,
-    isRegulatedByStf: isReefer ? rng.chance(0.6) : letter === 'V' && rng.chance(0.12),
-    isTankerEndorsementRequired: LIQUID.has(specializedEquipmentCode) || rng.chance(0.02),
+    isRegulatedByStf: isReefer
+      ? rng.chance(0.6)
+      : letter === 'V' && rng.chance(0.12),
+    isTankerEndorsementRequired:
+      LIQUID.has(specializedEquipmentCode) || rng.chance(0.02),
     hasDropTrailer: rng.chance(0.12),
     isTeam: distance > 1700 && rng.chance(0.5),
     hasWork: stops.some(s => s.hasWork),
@@ -256,13 +364,29 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
     isWeightTickets: rng.chance(0.15),
     isOverDimension: isFlat && rng.chance(0.1),
     measurementType: origin.country === 'CA' && rng.chance(0.5) ? 1 : 0,
-    reefer: isReefer ? {minF: lowF, maxF: lowF + rng.pick([2, 4, 6]), setting: rng.pick([1, 2] as const)} : null,
+    reefer: isReefer
+      ? {
+          minF: lowF,
+          maxF: lowF + rng.pick([2, 4, 6]),
+          setting: rng.pick([1, 2] as const),
+        }
+      : null,
     tarpType: isFlat ? rng.pick(TARPS) : null,
     strapsCount: isFlat ? rng.int(0, 16) : 0,
     chainsCount: isFlat ? rng.int(0, 8) : 0,
     coilRacks: isFlat ? rng.int(0, 3) : 0,
     items,
-    shipmentNotes: Array.from({length: rng.weighted([[0, 50], [1, 30], [2, 15], [3, 5]])}, () => rng.pick(SHIPMENT_NOTES)),
+    shipmentNotes: Array.from(
+      {
+        length: rng.weighted([
+          [0, 50],
+          [1, 30],
+          [2, 15],
+          [3, 5],
+        ]),
+      },
+      () => rng.pick(SHIPMENT_NOTES),
+    ),
     loadValue: rng.int(20, 400) * 1000,
     rating: rng.pick(['S', 'A', 'B', 'C']),
     bookingPhone: `312-555-01${String(rng.int(10, 99))}`,
@@ -274,8 +398,8 @@ export function makeLoad(rng: Rng, number: number, baseTime: number, dayOffset: 
         isMain: true,
         lanId: `${rep[0][0]}${rep[1]}`.toLowerCase(),
         emailAddress: `${rep[0]}.${rep[1]}@dunmarrow-dev.test`.toLowerCase(),
-        phone: {number: '3125550100', extension: String(rng.int(100, 999))},
-        branch: {name: rng.pick(BRANCHES)},
+        phone: { number: '3125550100', extension: String(rng.int(100, 999)) },
+        branch: { name: rng.pick(BRANCHES) },
         isBranch: false,
       },
     ],
@@ -314,7 +438,13 @@ const OFFER_SHAPES: [OfferShape, number][] = [
   ['accepted', 30 * HOUR],
 ];
 
-function seedOffers(rng: Rng, data: DataSet, loads: LoadRec[], carrierCode: string, baseTime: number) {
+function seedOffers(
+  rng: Rng,
+  data: DataSet,
+  loads: LoadRec[],
+  carrierCode: string,
+  baseTime: number,
+) {
   const offerable = loads.filter(l => !l.isNotOfferable);
   OFFER_SHAPES.forEach(([shape, ago], i) => {
     const load = offerable[(i * 13 + 5) % offerable.length];
@@ -343,14 +473,23 @@ function seedOffers(rng: Rng, data: DataSet, loads: LoadRec[], carrierCode: stri
     };
     switch (shape) {
       case 'pending':
-        make({offerPrice: round25(ref * 0.93)});
+        make({ offerPrice: round25(ref * 0.93) });
         break;
       case 'accepted':
-        make({displayStatus: 2, offerPrice: round25(ref * 0.98), acceptedAt: baseTime - ago + 20000, acceptedByDataScience: rng.chance(0.5)});
+        make({
+          displayStatus: 2,
+          offerPrice: round25(ref * 0.98),
+          acceptedAt: baseTime - ago + 20000,
+          acceptedByDataScience: rng.chance(0.5),
+        });
         break;
       case 'countered':
       case 'counterAccepted': {
-        make({displayStatus: 3, offerPrice: round25(ref * 0.9), enteredAt: baseTime - ago - MINUTE});
+        make({
+          displayStatus: 3,
+          offerPrice: round25(ref * 0.9),
+          enteredAt: baseTime - ago - MINUTE,
+        });
         const accepted = shape === 'counterAccepted';
         make({
           offerType: 1,
@@ -361,17 +500,36 @@ function seedOffers(rng: Rng, data: DataSet, loads: LoadRec[], carrierCode: stri
         break;
       }
       case 'rejected':
-        make({displayStatus: 4, offerPrice: round25(ref * 0.7), rejectionReason: 'PRICE', isFinalNegotiation: false});
+        make({
+          displayStatus: 4,
+          offerPrice: round25(ref * 0.7),
+          rejectionReason: 'PRICE',
+          isFinalNegotiation: false,
+        });
         break;
       case 'rejectedFinal':
-        make({displayStatus: 4, offerPrice: round25(ref * 0.72), rejectionReason: 'PRICE', enteredAt: baseTime - ago - HOUR});
-        make({displayStatus: 4, offerPrice: round25(ref * 0.8), rejectionReason: 'PRICE', isFinalNegotiation: true});
+        make({
+          displayStatus: 4,
+          offerPrice: round25(ref * 0.72),
+          rejectionReason: 'PRICE',
+          enteredAt: baseTime - ago - HOUR,
+        });
+        make({
+          displayStatus: 4,
+          offerPrice: round25(ref * 0.8),
+          rejectionReason: 'PRICE',
+          isFinalNegotiation: true,
+        });
         break;
       case 'closed':
-        make({displayStatus: 3, offerPrice: round25(ref * 0.9)});
+        make({ displayStatus: 3, offerPrice: round25(ref * 0.9) });
         break;
       case 'expired':
-        make({displayStatus: 5, offerPrice: round25(ref * 0.99), acceptedAt: baseTime - ago + 30000});
+        make({
+          displayStatus: 5,
+          offerPrice: round25(ref * 0.99),
+          acceptedAt: baseTime - ago + 30000,
+        });
         break;
     }
   });
@@ -390,24 +548,45 @@ function advance(
     sourceType,
     status,
     totalAmount: total,
-    remainingAmount: status === 3 ? 40 : status === 1 && sourceType === 2 ? total : 0,
+    remainingAmount:
+      status === 3 ? 40 : status === 1 && sourceType === 2 ? total : 0,
     requestedDate: localText(requested),
-    cashedDate: status === 4 || status === 3 ? localText(requested + 5 * HOUR) : null,
-    expirationDate: sourceType === 2 ? localText(requested + 30 * 24 * HOUR) : null,
+    cashedDate:
+      status === 4 || status === 3 ? localText(requested + 5 * HOUR) : null,
+    expirationDate:
+      sourceType === 2 ? localText(requested + 30 * 24 * HOUR) : null,
     vendorSecurityCode: code,
     feeAmount: cents(Math.max(5, total * 0.025)),
   };
 }
 
-export function standardSources(tChek = true, fuel = true): CashAdvanceAccount['sources'] {
+export function standardSources(
+  tChek = true,
+  fuel = true,
+): CashAdvanceAccount['sources'] {
   return [
-    {cashAdvanceSourceType: 1, isEnabled: fuel, percentFee: 0.02, minimumFee: 3.5},
-    {cashAdvanceSourceType: 2, isEnabled: tChek, percentFee: 0.025, minimumFee: 5},
+    {
+      cashAdvanceSourceType: 1,
+      isEnabled: fuel,
+      percentFee: 0.02,
+      minimumFee: 3.5,
+    },
+    {
+      cashAdvanceSourceType: 2,
+      isEnabled: tChek,
+      percentFee: 0.025,
+      minimumFee: 5,
+    },
   ];
 }
 
 // Booked loads of the first user, one per cash-advance situation the screens distinguish.
-function seedBookedLoads(rng: Rng, data: DataSet, user: BrokerUser, baseTime: number) {
+function seedBookedLoads(
+  rng: Rng,
+  data: DataSet,
+  user: BrokerUser,
+  baseTime: number,
+) {
   const day = (d: number, h: number) => localAt(baseTime, d, h);
   const accounts: [number | null, CashAdvanceAccount][] = [
     [
@@ -427,7 +606,16 @@ function seedBookedLoads(rng: Rng, data: DataSet, user: BrokerUser, baseTime: nu
         ],
       },
     ],
-    [2, {availableBalance: 25000, carrierIsEnabled: true, loadIsEnabled: true, sources: standardSources(), history: []}],
+    [
+      2,
+      {
+        availableBalance: 25000,
+        carrierIsEnabled: true,
+        loadIsEnabled: true,
+        sources: standardSources(),
+        history: [],
+      },
+    ],
     [
       1,
       {
@@ -438,10 +626,46 @@ function seedBookedLoads(rng: Rng, data: DataSet, user: BrokerUser, baseTime: nu
         history: [advance(data.nextAdvanceId++, 1, 4, 900, day(-2, 10), null)],
       },
     ],
-    [3, {availableBalance: 800, carrierIsEnabled: true, loadIsEnabled: false, sources: standardSources(), history: []}],
-    [null, {availableBalance: 650, carrierIsEnabled: true, loadIsEnabled: true, sources: standardSources(false, true), history: []}],
-    [1, {availableBalance: 420, carrierIsEnabled: true, loadIsEnabled: true, sources: standardSources(false, false), history: []}],
-    [1, {availableBalance: 1500, carrierIsEnabled: false, loadIsEnabled: true, sources: standardSources(), history: []}],
+    [
+      3,
+      {
+        availableBalance: 800,
+        carrierIsEnabled: true,
+        loadIsEnabled: false,
+        sources: standardSources(),
+        history: [],
+      },
+    ],
+    [
+      null,
+      {
+        availableBalance: 650,
+        carrierIsEnabled: true,
+        loadIsEnabled: true,
+        sources: standardSources(false, true),
+        history: [],
+      },
+    ],
+    [
+      1,
+      {
+        availableBalance: 420,
+        carrierIsEnabled: true,
+        loadIsEnabled: true,
+        sources: standardSources(false, false),
+        history: [],
+      },
+    ],
+    [
+      1,
+      {
+        availableBalance: 1500,
+        carrierIsEnabled: false,
+        loadIsEnabled: true,
+        sources: standardSources(),
+        history: [],
+      },
+    ],
   ];
   accounts.forEach(([bookSeq, account], i) => {
     const load = makeLoad(rng, 39871204 + i * 1013, baseTime, -rng.int(1, 4));
@@ -452,7 +676,12 @@ function seedBookedLoads(rng: Rng, data: DataSet, user: BrokerUser, baseTime: nu
   });
 }
 
-export function seedData({seed, baseTime, users, loadCount}: SeedOptions): DataSet {
+export function seedData({
+  seed,
+  baseTime,
+  users,
+  loadCount,
+}: SeedOptions): DataSet {
   const rng = createRng(seed);
   const data: DataSet = {
     loads: new Map(),
@@ -471,7 +700,9 @@ export function seedData({seed, baseTime, users, loadCount}: SeedOptions): DataS
     data.loads.set(load.number, load);
     available.push(load);
   }
-  users.forEach((u, i) => data.drivers.set(u.carrierCode, defaultDrivers(u.carrierCode, i)));
+  users.forEach((u, i) =>
+    data.drivers.set(u.carrierCode, defaultDrivers(u.carrierCode, i)),
+  );
   if (users.length > 0) {
     seedOffers(rng, data, available, users[0].carrierCode, baseTime);
     seedBookedLoads(rng, data, users[0], baseTime);

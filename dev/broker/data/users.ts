@@ -1,8 +1,9 @@
-import type {BrokerUser, DriverRec} from '../types';
+import type { BrokerUser, DriverRec } from '../types';
 
 // Development credentials of the simulated host. They sign requests against this broker only;
 // startBroker({apiKey, users}) or the BROKER_API_KEY variable replace them.
-export const DEFAULT_API_KEY = process.env.BROKER_API_KEY ?? 'dev-broker-api-key';
+export const DEFAULT_API_KEY =
+  process.env.BROKER_API_KEY ?? 'dev-broker-api-key';
 
 export const DEFAULT_USERS: BrokerUser[] = [
   {
@@ -32,16 +33,24 @@ export const DEFAULT_USERS: BrokerUser[] = [
 ];
 
 /** The first carrier has a crew, including records with gaps; the second has no drivers at all. */
-export function defaultDrivers(carrierCode: string, index: number): DriverRec[] {
+export function defaultDrivers(
+  carrierCode: string,
+  index: number,
+): DriverRec[] {
   if (index !== 0) {
     return [];
   }
   const base = Number(carrierCode.replace(/\D/g, '')) % 1000;
-  const d = (i: number, first: string | null, last: string | null, phone: string | null): DriverRec => ({
+  const d = (
+    i: number,
+    first: string | null,
+    last: string | null,
+    phone: string | null,
+  ): DriverRec => ({
     id: 910000 + base * 10 + i,
     firstName: first,
     lastName: last,
-    defaultPhone: phone === null ? null : {number: phone},
+    defaultPhone: phone === null ? null : { number: phone },
     status: 'Available',
   });
   return [

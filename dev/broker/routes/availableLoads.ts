@@ -1,10 +1,23 @@
-import {createRng} from '../data/prng';
-import {haversineMiles, locate, sameState} from '../data/places';
-import {ACCEPTED, COUNTERED, decideAnswer, REJECTED} from '../offerRule';
-import type {JsonObject, LoadRec, OfferRec} from '../types';
-import {utcText} from '../data/dates';
-import {carrierOffersOn, toAvailableLoad, toLoadDetail, toOfferRecord} from '../views';
-import {asRecord, error, isNum, isText, type Ctx, type Reply, type Route} from './types';
+import { createRng } from '../data/prng';
+import { haversineMiles, locate, sameState } from '../data/places';
+import { ACCEPTED, COUNTERED, decideAnswer, REJECTED } from '../offerRule';
+import type { JsonObject, LoadRec, OfferRec } from '../types';
+import { utcText } from '../data/dates';
+import {
+  carrierOffersOn,
+  toAvailableLoad,
+  toLoadDetail,
+  toOfferRecord,
+} from '../views';
+import {
+  asRecord,
+  error,
+  isNum,
+  isText,
+  type Ctx,
+  type Reply,
+  type Route,
+} from './types';
 
 const FIFTEEN_MINUTES = 900000;
 const DEFAULT_RADIUS = 250;
@@ -16,48 +29,73 @@ interface Point {
   lon: number;
 }
 
-function pointOf(city: unknown, state: unknown, lat: unknown, lon: unknown): Point | undefined {
+function pointOf(
+  city: unknown,
+  state: unknown,
+  lat: unknown,
+  lon: unknown,
+): Point | undefined {
   if (isNum(lat) && isNum(lon) && (lat !== 0 || lon !== 0)) {
-    return {lat, lon};
+    return { lat, lon };
   }
-  return isText(city) ? locate(city, isText(state) ? state : undefined) : undefined;
+  return isText(city)
+    ? locate(city, isText(state) ? state : undefined)
+    : undefined;
 }
 
 /** Mode letters a search asks for: equipmentCode text, or a list under equipmentCodes or modes. */
-function wantedModes(filters: Record<string, unknown>): Set<string> | undefined {
+function wantedModes(
+  filters: Record<string, unknown>,
+): Set<string> | undefined {
   const raw = filters.equipmentCodes ?? filters.modes ?? filters.equipmentCode;
   const list = Array.isArray(raw) ? raw : isText(raw) ? [raw] : [];
   const letters = list.filter(isText).flatMap(s => s.toUpperCase().split(''));
   return letters.length > 0 ? new Set(letters) : undefined;
 }
 
-const available = (ctx: Ctx) => [...ctx.state.data.loads.values()].filter(l => !l.bookedBy);
+const available = (ctx: Ctx) =>
+  [...ctx.state.data.loads.values()].filter(l => !l.bookedBy);
 
 function placeMatch(
   load: LoadRec,
   end: 'origin' | 'destination',
   filters: Record<string, unknown>,
-): {ok: boolean; miles: number | null} {
+): { ok: boolean; miles: number | null } {
   const city = filters[`${end}City`];
   const state = filters[`${end}StateProvinceCode`];
   const radius = filters[`${end}Radius`] ?? filters.radius;
-  const point = pointOf(city, state, filters[`${end}Latitude`], filters[`${end}Longitude`]);
-  const place = load.stops[end === 'origin' ? 0 : load.stops.length - 1].warehouse.place;
+  const point = pointOf(
+    city,
+    state,
+    filters[`${end}Latitude`],
+    filters[`${end}Longitude`],
+  );
+  const place =
+    load.stops[end === 'origin' ? 0 : load.stops.length - 1].warehouse.place;
   if (point) {
     const miles = haversineMiles(point.lat, point.lon, place.lat, place.lon);
-    return {ok: miles <= (isNum(radius) && radius > 0 ? radius : DEFAULT_RADIUS), miles};
+    return {
+      ok: miles <= (isNum(radius) && radius > 0 ? radius : DEFAULT_RADIUS),
+      miles,
+    };
   }
   if (isText(state)) {
-    return {ok: sameState(place.state, state), miles: null};
+    return { ok: sameState(place.state, state), miles: null };
   }
-  return {ok: true, miles: null};
+  return { ok: true, miles: null };
 }
 
-function listing(ctx: Ctx, load: LoadRec, origin: number | null, dest: number | null): JsonObject {
+function listing(
+  ctx: Ctx,
+  load: LoadRec,
+  origin: number | null,
+  dest: number | null,
+): JsonObject {
   const deadhead = origin === null ? load.baseDeadhead : round1(origin * 1.2);
   return toAvailableLoad(load, ctx.state.data.offers, ctx.user.carrierCode, {
     deadhead,
-    haversine: origin === null ? round1(load.baseDeadhead / 1.2) : round1(origin),
+    haversine:
+      origin === null ? round1(load.baseDeadhead / 1.2) : round1(origin),
     destDeadhead: dest === null ? null : round1(dest * 1.2),
     destHaversine: dest === null ? null : round1(dest),
   });
@@ -66,7 +104,8 @@ function listing(ctx: Ctx, load: LoadRec, origin: number | null, dest: number | 
 function search(ctx: Ctx): Reply {
   const filters = asRecord(ctx.body) ?? {};
   const modes = wantedModes(filters);
-  const hits: {load: LoadRec; origin: number | null; dest: number | null}[] = [];
+  const hits: { load: LoadRec; origin: number | null; dest: number | null }[] =
+    [];
   for (const load of available(ctx)) {
     if (modes && ![...load.mode].some(m => modes.has(m))) {
       continue;
@@ -74,7 +113,7 @@ function search(ctx: Ctx): Reply {
     const o = placeMatch(load, 'origin', filters);
     const d = placeMatch(load, 'destination', filters);
     if (o.ok && d.ok) {
-      hits.push({load, origin: o.miles, dest: d.miles});
+      hits.push({ load, origin: o.miles, dest: d.miles });
     }
   }
   hits.sort(
@@ -83,9 +122,14 @@ function search(ctx: Ctx): Reply {
       (a.origin ?? a.load.baseDeadhead) - (b.origin ?? b.load.baseDeadhead) ||
       a.load.number - b.load.number,
   );
-  const size = isNum(filters.pageSize) && filters.pageSize > 0 ? filters.pageSize : hits.length;
-  const results = hits.slice(0, size).map(h => listing(ctx, h.load, h.origin, h.dest));
-  return {status: 200, body: {results, totalCount: hits.length}};
+  const size =
+    isNum(filters.pageSize) && filters.pageSize > 0
+      ? filters.pageSize
+      : hits.length;
+  const results = hits
+    .slice(0, size)
+    .map(h => listing(ctx, h.load, h.origin, h.dest));
+  return { status: 200, body: { results, totalCount: hits.length } };
 }
 
 function detail(ctx: Ctx): Reply {
@@ -93,7 +137,10 @@ function detail(ctx: Ctx): Reply {
   if (!load || load.bookedBy) {
     return error(404, 'Load not found');
   }
-  return {status: 200, body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode)};
+  return {
+    status: 200,
+    body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode),
+  };
 }
 
 function reloads(ctx: Ctx): Reply {
@@ -107,18 +154,41 @@ function reloads(ctx: Ctx): Reply {
   const primal = asRecord(body.primalLoadDetails);
   const destination = asRecord(primal?.destination);
   const point = destination
-    ? pointOf(destination.city, destination.state, destination.latitude, destination.longitude)
+    ? pointOf(
+        destination.city,
+        destination.state,
+        destination.latitude,
+        destination.longitude,
+      )
     : undefined;
   if (!point) {
-    return {status: 200, body: {loads: [], totalCount: 0, reloadSearchRadius: RELOAD_RADIUS, compatibleWithReloads: false}};
+    return {
+      status: 200,
+      body: {
+        loads: [],
+        totalCount: 0,
+        reloadSearchRadius: RELOAD_RADIUS,
+        compatibleWithReloads: false,
+      },
+    };
   }
-  const excluded = new Set([Number(body.selectedLoadNumber), Number(primal?.primalLoadNumber)]);
+  const excluded = new Set([
+    Number(body.selectedLoadNumber),
+    Number(primal?.primalLoadNumber),
+  ]);
   const modes = wantedModes(asRecord(body.criteria) ?? {});
   const near = available(ctx)
-    .filter(l => !excluded.has(l.number) && (!modes || [...l.mode].some(m => modes.has(m))))
+    .filter(
+      l =>
+        !excluded.has(l.number) &&
+        (!modes || [...l.mode].some(m => modes.has(m))),
+    )
     .map(l => {
       const p = l.stops[0].warehouse.place;
-      return {load: l, miles: haversineMiles(point.lat, point.lon, p.lat, p.lon)};
+      return {
+        load: l,
+        miles: haversineMiles(point.lat, point.lon, p.lat, p.lon),
+      };
     })
     .filter(x => x.miles <= RELOAD_RADIUS)
     .sort((a, b) => a.miles - b.miles || a.load.number - b.load.number)
@@ -135,14 +205,29 @@ function reloads(ctx: Ctx): Reply {
 }
 
 function offersList(ctx: Ctx): Reply {
-  const pageSize = Number(ctx.query.get('offerSearchRequest.searchOptions.pageSize') ?? 15);
-  const ascending = (ctx.query.get('offerSearchRequest.searchCriteria.sortOrder') ?? '').toLowerCase() === 'ascending';
+  const pageSize = Number(
+    ctx.query.get('offerSearchRequest.searchOptions.pageSize') ?? 15,
+  );
+  const ascending =
+    (
+      ctx.query.get('offerSearchRequest.searchCriteria.sortOrder') ?? ''
+    ).toLowerCase() === 'ascending';
   const mine = ctx.state.data.offers
     .filter(o => o.carrierCode === ctx.user.carrierCode)
-    .sort((a, b) => (ascending ? a.enteredAt - b.enteredAt : b.enteredAt - a.enteredAt) || b.offerId - a.offerId);
-  const size = Number.isInteger(pageSize) && pageSize > 0 ? Math.min(pageSize, 100) : 15;
-  const results = mine.slice(0, size).map(o => toOfferRecord(o, ctx.state.data.loads.get(o.loadNumber)));
-  return {status: 200, body: {results, totalCount: mine.length, pageSize: size}};
+    .sort(
+      (a, b) =>
+        (ascending ? a.enteredAt - b.enteredAt : b.enteredAt - a.enteredAt) ||
+        b.offerId - a.offerId,
+    );
+  const size =
+    Number.isInteger(pageSize) && pageSize > 0 ? Math.min(pageSize, 100) : 15;
+  const results = mine
+    .slice(0, size)
+    .map(o => toOfferRecord(o, ctx.state.data.loads.get(o.loadNumber)));
+  return {
+    status: 200,
+    body: { results, totalCount: mine.length, pageSize: size },
+  };
 }
 
 function referencePrice(load: LoadRec): number {
@@ -150,15 +235,27 @@ function referencePrice(load: LoadRec): number {
 }
 
 function answerOffer(ctx: Ctx, offer: OfferRec, attempt: number) {
-  const {state} = ctx;
+  const { state } = ctx;
   const load = state.data.loads.get(offer.loadNumber);
   if (!load || offer.displayStatus !== 1) {
     return;
   }
-  const roll = createRng(state.options.seed * 7919 + state.answerCounter++).next();
-  const decision = decideAnswer({offerPrice: offer.offerPrice, referencePrice: referencePrice(load), attempt, rule: state.rule, roll});
+  const roll = createRng(
+    state.options.seed * 7919 + state.answerCounter++,
+  ).next();
+  const decision = decideAnswer({
+    offerPrice: offer.offerPrice,
+    referencePrice: referencePrice(load),
+    attempt,
+    rule: state.rule,
+    roll,
+  });
   if (!decision) {
-    state.received.answers.push({offerId: offer.offerId, loadNumber: offer.loadNumber, answered: false});
+    state.received.answers.push({
+      offerId: offer.offerId,
+      loadNumber: offer.loadNumber,
+      answered: false,
+    });
     return;
   }
   const now = state.options.now();
@@ -191,7 +288,12 @@ function answerOffer(ctx: Ctx, offer: OfferRec, attempt: number) {
     offerNegotiationResult: decision.result,
     price: decision.price,
     isFinalNegotiation: decision.isFinalNegotiation,
-    status: decision.result === ACCEPTED ? 'Accepted' : decision.result === COUNTERED ? 'Countered' : 'Rejected',
+    status:
+      decision.result === ACCEPTED
+        ? 'Accepted'
+        : decision.result === COUNTERED
+          ? 'Countered'
+          : 'Rejected',
     displayStatus: answered.displayStatus,
     offerType: answered.offerType,
     offerPrice: answered.offerPrice,
@@ -201,7 +303,7 @@ function answerOffer(ctx: Ctx, offer: OfferRec, attempt: number) {
     enteredDateUtc: utcText(answered.enteredAt),
   };
   const delivered = ctx.hub.notify(ctx.user.userName, payload);
-  state.received.answers.push({...payload, answered: true, delivered});
+  state.received.answers.push({ ...payload, answered: true, delivered });
 }
 
 function submitOffer(ctx: Ctx): Reply {
@@ -215,7 +317,7 @@ function submitOffer(ctx: Ctx): Reply {
   if (b.currencyCode !== undefined && !isText(b.currencyCode)) {
     return error(400, 'currencyCode must be a currency code');
   }
-  const {data} = ctx.state;
+  const { data } = ctx.state;
   const load = data.loads.get(b.loadNumber);
   if (!load) {
     return error(404, 'Load not found');
@@ -235,7 +337,9 @@ function submitOffer(ctx: Ctx): Reply {
     return error(400, 'You have reached the maximum attempts for this load');
   }
   // A new offer replaces an open counter offer.
-  mine.filter(o => o.offerType === 1 && o.displayStatus === 1).forEach(o => (o.displayStatus = 3));
+  mine
+    .filter(o => o.offerType === 1 && o.displayStatus === 1)
+    .forEach(o => (o.displayStatus = 3));
   const offer: OfferRec = {
     offerId: data.nextOfferId++,
     offerRequestId: `req-${ctx.now}-${data.nextOfferId}`,
@@ -244,7 +348,7 @@ function submitOffer(ctx: Ctx): Reply {
     offerType: 0,
     displayStatus: 1,
     offerPrice: b.offerPrice,
-    binPrice: isNum(b.binPrice) ? b.binPrice : load.rate?.totalCost ?? 0,
+    binPrice: isNum(b.binPrice) ? b.binPrice : (load.rate?.totalCost ?? 0),
     currencyCode: isText(b.currencyCode) ? b.currencyCode : 'USD',
     enteredAt: ctx.now,
     offerNote: '',
@@ -253,16 +357,24 @@ function submitOffer(ctx: Ctx): Reply {
     acceptedByDataScience: false,
   };
   data.offers.push(offer);
-  ctx.state.received.offers.push({...(b as JsonObject), offerId: offer.offerId, userName: ctx.user.userName});
+  ctx.state.received.offers.push({
+    ...(b as JsonObject),
+    offerId: offer.offerId,
+    userName: ctx.user.userName,
+  });
   const attempt = own.length + 1;
-  ctx.state.later(ctx.state.rule.delayMs, () => answerOffer(ctx, offer, attempt));
-  return {status: 201, body: toOfferRecord(offer, load)};
+  ctx.state.later(ctx.state.rule.delayMs, () =>
+    answerOffer(ctx, offer, attempt),
+  );
+  return { status: 201, body: toOfferRecord(offer, load) };
 }
 
 function acceptCounter(ctx: Ctx): Reply {
-  const {data} = ctx.state;
+  const { data } = ctx.state;
   const id = Number(ctx.params[0]);
-  const named = data.offers.find(o => o.offerId === id && o.carrierCode === ctx.user.carrierCode);
+  const named = data.offers.find(
+    o => o.offerId === id && o.carrierCode === ctx.user.carrierCode,
+  );
   if (!named) {
     return error(404, 'Offer not found');
   }
@@ -270,9 +382,11 @@ function acceptCounter(ctx: Ctx): Reply {
   const counter =
     named.offerType === 1
       ? named
-      : carrierOffersOn(data.offers, named.loadNumber, ctx.user.carrierCode).find(
-          o => o.offerType === 1 && o.enteredAt >= named.enteredAt,
-        );
+      : carrierOffersOn(
+          data.offers,
+          named.loadNumber,
+          ctx.user.carrierCode,
+        ).find(o => o.offerType === 1 && o.enteredAt >= named.enteredAt);
   if (!counter) {
     return error(400, 'Only a counter offer can be accepted');
   }
@@ -291,15 +405,49 @@ function acceptCounter(ctx: Ctx): Reply {
     counter.displayStatus = 2;
     counter.acceptedAt = ctx.now;
   }
-  ctx.state.received.counterAccepts.push({offerId: counter.offerId, loadNumber: counter.loadNumber, userName: ctx.user.userName});
-  return {status: 200, body: toOfferRecord(counter, load)};
+  ctx.state.received.counterAccepts.push({
+    offerId: counter.offerId,
+    loadNumber: counter.loadNumber,
+    userName: ctx.user.userName,
+  });
+  return { status: 200, body: toOfferRecord(counter, load) };
 }
 
 export const availableLoadsRoutes: Route[] = [
-  {method: 'POST', pattern: /^Loads\/Search\/v3$/i, operation: 'getLoadsList', handler: search},
-  {method: 'GET', pattern: /^Loads\/Detail\/(\d+)$/i, operation: 'getLoadDetail', handler: detail},
-  {method: 'POST', pattern: /^Reloads$/i, operation: 'getReloads', handler: reloads},
-  {method: 'GET', pattern: /^Offers$/i, operation: 'getOffersList', handler: offersList},
-  {method: 'POST', pattern: /^Offers\/v2$/i, operation: 'submitOffer', handler: submitOffer},
-  {method: 'PATCH', pattern: /^Offers\/(\d+)\/Accept$/i, operation: 'getCounterOfferAcceptedStatus', handler: acceptCounter},
+  {
+    method: 'POST',
+    pattern: /^Loads\/Search\/v3$/i,
+    operation: 'getLoadsList',
+    handler: search,
+  },
+  {
+    method: 'GET',
+    pattern: /^Loads\/Detail\/(\d+)$/i,
+    operation: 'getLoadDetail',
+    handler: detail,
+  },
+  {
+    method: 'POST',
+    pattern: /^Reloads$/i,
+    operation: 'getReloads',
+    handler: reloads,
+  },
+  {
+    method: 'GET',
+    pattern: /^Offers$/i,
+    operation: 'getOffersList',
+    handler: offersList,
+  },
+  {
+    method: 'POST',
+    pattern: /^Offers\/v2$/i,
+    operation: 'submitOffer',
+    handler: submitOffer,
+  },
+  {
+    method: 'PATCH',
+    pattern: /^Offers\/(\d+)\/Accept$/i,
+    operation: 'getCounterOfferAcceptedStatus',
+    handler: acceptCounter,
+  },
 ];

@@ -1,11 +1,22 @@
-import type {JsonObject} from '../types';
-import {asRecord, error, isText, type Ctx, type Reply, type Route} from './types';
+import type { JsonObject } from '../types';
+import {
+  asRecord,
+  error,
+  isText,
+  type Ctx,
+  type Reply,
+  type Route,
+} from './types';
 
 function drivers(ctx: Ctx): Reply {
   if (decodeURIComponent(ctx.params[0]) !== ctx.user.carrierCode) {
     return error(403, 'The carrier code does not belong to this user');
   }
-  return {status: 200, body: (ctx.state.data.drivers.get(ctx.user.carrierCode) ?? []) as unknown as JsonObject[]};
+  return {
+    status: 200,
+    body: (ctx.state.data.drivers.get(ctx.user.carrierCode) ??
+      []) as unknown as JsonObject[],
+  };
 }
 
 function deleteUser(ctx: Ctx): Reply {
@@ -23,7 +34,12 @@ function deleteUser(ctx: Ctx): Reply {
   if (isOther && !isText(b.reasonDesc)) {
     return error(400, 'reasonDesc is required for the reason Other');
   }
-  if (!isOther && b.reasonDesc !== null && b.reasonDesc !== undefined && typeof b.reasonDesc !== 'string') {
+  if (
+    !isOther &&
+    b.reasonDesc !== null &&
+    b.reasonDesc !== undefined &&
+    typeof b.reasonDesc !== 'string'
+  ) {
     return error(400, 'reasonDesc must be text or null');
   }
   const user = ctx.state.user(ctx.user.userName);
@@ -36,10 +52,20 @@ function deleteUser(ctx: Ctx): Reply {
     reason: b.reason,
     reasonDesc: (b.reasonDesc ?? null) as string | null,
   });
-  return {status: 204};
+  return { status: 204 };
 }
 
 export const carrierRoutes: Route[] = [
-  {method: 'GET', pattern: /^carrier\/([^/]+)\/drivers$/i, operation: 'getDriversList', handler: drivers},
-  {method: 'DELETE', pattern: /^user\/([^/]+)$/i, operation: 'deleteUser', handler: deleteUser},
+  {
+    method: 'GET',
+    pattern: /^carrier\/([^/]+)\/drivers$/i,
+    operation: 'getDriversList',
+    handler: drivers,
+  },
+  {
+    method: 'DELETE',
+    pattern: /^user\/([^/]+)$/i,
+    operation: 'deleteUser',
+    handler: deleteUser,
+  },
 ];

@@ -1,14 +1,26 @@
-import {createRng} from '../data/prng';
-import {localText} from '../data/dates';
-import type {CashAdvanceAccount, CashAdvanceRec, JsonObject} from '../types';
-import {asRecord, error, isNum, type Ctx, type Reply, type Route} from './types';
+import { createRng } from '../data/prng';
+import { localText } from '../data/dates';
+import type { CashAdvanceAccount, CashAdvanceRec, JsonObject } from '../types';
+import {
+  asRecord,
+  error,
+  isNum,
+  type Ctx,
+  type Reply,
+  type Route,
+} from './types';
 
 const MAX_ADVANCE = 10000;
 const DAY = 24 * 3600000;
 
-const SOURCE_TYPES: Record<string, 1 | 2> = {EFSFuelCard: 1, TChek: 2, '1': 1, '2': 2};
+const SOURCE_TYPES: Record<string, 1 | 2> = {
+  EFSFuelCard: 1,
+  TChek: 2,
+  '1': 1,
+  '2': 2,
+};
 
-type Found = {account: CashAdvanceAccount; loadNumber: number} | Reply;
+type Found = { account: CashAdvanceAccount; loadNumber: number } | Reply;
 
 /** The cash-advance account of one of the user's booked loads, by load number and book sequence. */
 function findAccount(ctx: Ctx): Found {
@@ -28,7 +40,7 @@ function findAccount(ctx: Ctx): Found {
   if (Number(raw) !== (load.bookSequenceNumber ?? 0)) {
     return error(404, 'No booking with this sequence number');
   }
-  return {account, loadNumber};
+  return { account, loadNumber };
 }
 
 const fee = (account: CashAdvanceAccount, type: 1 | 2, amount: number) => {
@@ -43,7 +55,7 @@ function options(ctx: Ctx): Reply {
   if ('status' in found) {
     return found;
   }
-  const {account} = found;
+  const { account } = found;
   return {
     status: 200,
     body: {
@@ -71,11 +83,20 @@ function quote(ctx: Ctx): Reply {
   if (!type) {
     return error(400, 'sourceType must be TChek or EFSFuelCard');
   }
-  return {status: 200, body: {feeForAdvance: fee(found.account, type, amount), currencyCode: 'USD', advanceAmount: amount}};
+  return {
+    status: 200,
+    body: {
+      feeForAdvance: fee(found.account, type, amount),
+      currencyCode: 'USD',
+      advanceAmount: amount,
+    },
+  };
 }
 
+/** The wire form of an advance: the fee stays with the broker. */
 const record = (r: CashAdvanceRec): JsonObject => {
-  const {feeAmount: _fee, ...wire} = r;
+  const wire: Partial<CashAdvanceRec> = { ...r };
+  delete wire.feeAmount;
   return wire as unknown as JsonObject;
 };
 
@@ -84,7 +105,7 @@ function history(ctx: Ctx): Reply {
   if ('status' in found) {
     return found;
   }
-  return {status: 200, body: found.account.history.map(record)};
+  return { status: 200, body: found.account.history.map(record) };
 }
 
 function submit(ctx: Ctx): Reply {
@@ -92,7 +113,7 @@ function submit(ctx: Ctx): Reply {
   if ('status' in found) {
     return found;
   }
-  const {account, loadNumber} = found;
+  const { account, loadNumber } = found;
   const b = asRecord(ctx.body);
   if (!b) {
     return error(400, 'A cash advance request is required');
@@ -100,7 +121,10 @@ function submit(ctx: Ctx): Reply {
   if (b.carrierCode !== ctx.user.carrierCode) {
     return error(403, 'The carrier code does not belong to this user');
   }
-  const type = typeof b.cashAdvanceSourceType === 'string' ? SOURCE_TYPES[b.cashAdvanceSourceType] : undefined;
+  const type =
+    typeof b.cashAdvanceSourceType === 'string'
+      ? SOURCE_TYPES[b.cashAdvanceSourceType]
+      : undefined;
   if (!type || !isNaN(Number(b.cashAdvanceSourceType))) {
     return error(400, 'cashAdvanceSourceType must be TChek or EFSFuelCard');
   }
@@ -111,14 +135,22 @@ function submit(ctx: Ctx): Reply {
   if (!account.carrierIsEnabled || !account.loadIsEnabled) {
     return error(400, 'Cash advances are not available for this load');
   }
-  if (!account.sources.some(s => s.cashAdvanceSourceType === type && s.isEnabled)) {
+  if (
+    !account.sources.some(s => s.cashAdvanceSourceType === type && s.isEnabled)
+  ) {
     return error(400, 'This source of payment is not available');
   }
   const charge = fee(account, type, amount);
   if (amount > account.availableBalance) {
-    return error(400, 'Your Request Amount must not be greater than the available amount.');
+    return error(
+      400,
+      'Your Request Amount must not be greater than the available amount.',
+    );
   }
-  account.availableBalance = Math.max(0, Math.round((account.availableBalance - amount - charge) * 100) / 100);
+  account.availableBalance = Math.max(
+    0,
+    Math.round((account.availableBalance - amount - charge) * 100) / 100,
+  );
   const id = ctx.state.data.nextAdvanceId++;
   const code = String(createRng(id).int(1000000000, 9999999999));
   const rec: CashAdvanceRec = {
@@ -134,15 +166,47 @@ function submit(ctx: Ctx): Reply {
     feeAmount: charge,
   };
   account.history.push(rec);
-  ctx.state.received.advances.push({...(b as JsonObject), loadNumber, cashAdvanceId: id, userName: ctx.user.userName});
+  ctx.state.received.advances.push({
+    ...(b as JsonObject),
+    loadNumber,
+    cashAdvanceId: id,
+    userName: ctx.user.userName,
+  });
   // The submission answer names the T-Chek code vendorSecurityNumber; the history calls it vendorSecurityCode.
-  const {vendorSecurityCode, ...wire} = record(rec);
-  return {status: 200, body: {...wire, vendorSecurityNumber: vendorSecurityCode, feeAmount: charge}};
+  const { vendorSecurityCode, ...wire } = record(rec);
+  return {
+    status: 200,
+    body: {
+      ...wire,
+      vendorSecurityNumber: vendorSecurityCode,
+      feeAmount: charge,
+    },
+  };
 }
 
 export const financialsRoutes: Route[] = [
-  {method: 'GET', pattern: /^Loads\/(\d+)\/CashAdvanceOptions$/i, operation: 'getCashAdvanceOptions', handler: options},
-  {method: 'GET', pattern: /^Loads\/(\d+)\/CashAdvanceFee$/i, operation: 'getCashAdvanceFee', handler: quote},
-  {method: 'GET', pattern: /^Loads\/(\d+)\/CashAdvances$/i, operation: 'getHistoryCashAdvances', handler: history},
-  {method: 'POST', pattern: /^Loads\/(\d+)\/CashAdvances$/i, operation: 'submitCashAdvance', handler: submit},
+  {
+    method: 'GET',
+    pattern: /^Loads\/(\d+)\/CashAdvanceOptions$/i,
+    operation: 'getCashAdvanceOptions',
+    handler: options,
+  },
+  {
+    method: 'GET',
+    pattern: /^Loads\/(\d+)\/CashAdvanceFee$/i,
+    operation: 'getCashAdvanceFee',
+    handler: quote,
+  },
+  {
+    method: 'GET',
+    pattern: /^Loads\/(\d+)\/CashAdvances$/i,
+    operation: 'getHistoryCashAdvances',
+    handler: history,
+  },
+  {
+    method: 'POST',
+    pattern: /^Loads\/(\d+)\/CashAdvances$/i,
+    operation: 'submitCashAdvance',
+    handler: submit,
+  },
 ];

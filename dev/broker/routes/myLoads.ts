@@ -1,7 +1,15 @@
-import {standardSources} from '../data/seed';
-import type {JsonObject, LoadRec} from '../types';
-import {carrierOffersOn, toLoadDetail} from '../views';
-import {asRecord, error, isNum, isText, type Ctx, type Reply, type Route} from './types';
+import { standardSources } from '../data/seed';
+import type { JsonObject, LoadRec } from '../types';
+import { carrierOffersOn, toLoadDetail } from '../views';
+import {
+  asRecord,
+  error,
+  isNum,
+  isText,
+  type Ctx,
+  type Reply,
+  type Route,
+} from './types';
 
 const FIFTEEN_MINUTES = 900000;
 const METHODS = ['BINCost', 'DigitalOffer', 'DigitalCounterOffer'];
@@ -11,15 +19,27 @@ function myLoadDetail(ctx: Ctx): Reply {
   if (!load || load.bookedBy !== ctx.user.userName) {
     return error(404, 'Load not found');
   }
-  return {status: 200, body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode)};
+  return {
+    status: 200,
+    body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode),
+  };
 }
 
 /** Checks the offer that an offer booking names; undefined when it may be booked on. */
-function offerProblem(ctx: Ctx, load: LoadRec, method: string, offerId: unknown): string | undefined {
+function offerProblem(
+  ctx: Ctx,
+  load: LoadRec,
+  method: string,
+  offerId: unknown,
+): string | undefined {
   if (!isNum(offerId)) {
     return 'offerId is required for an offer booking';
   }
-  const offer = carrierOffersOn(ctx.state.data.offers, load.number, ctx.user.carrierCode).find(o => o.offerId === offerId);
+  const offer = carrierOffersOn(
+    ctx.state.data.offers,
+    load.number,
+    ctx.user.carrierCode,
+  ).find(o => o.offerId === offerId);
   if (!offer) {
     return 'The offer does not belong to this load';
   }
@@ -28,7 +48,9 @@ function offerProblem(ctx: Ctx, load: LoadRec, method: string, offerId: unknown)
     return `${method} needs ${wantType === 1 ? 'a counter offer' : "the carrier's own offer"}`;
   }
   if (offer.displayStatus !== 2) {
-    return wantType === 1 ? 'The counter offer has not been accepted' : 'The offer has not been accepted';
+    return wantType === 1
+      ? 'The counter offer has not been accepted'
+      : 'The offer has not been accepted';
   }
   if (ctx.now - offer.enteredAt > FIFTEEN_MINUTES) {
     return 'The offer has expired';
@@ -45,7 +67,7 @@ function book(ctx: Ctx): Reply {
   if (b.loadNumber !== undefined && Number(b.loadNumber) !== number) {
     return error(400, 'loadNumber does not match the path');
   }
-  const {data} = ctx.state;
+  const { data } = ctx.state;
   const load = data.loads.get(number);
   if (!load) {
     return error(404, 'Load not found');
@@ -59,7 +81,10 @@ function book(ctx: Ctx): Reply {
   }
   const method = b.bookingMethodCode;
   if (!isText(method) || !METHODS.includes(method)) {
-    return error(400, 'bookingMethodCode must be BINCost, DigitalOffer or DigitalCounterOffer');
+    return error(
+      400,
+      'bookingMethodCode must be BINCost, DigitalOffer or DigitalCounterOffer',
+    );
   }
   const rate = asRecord(b.binRateCost);
   let price = load.rate?.totalCost ?? 0;
@@ -67,7 +92,11 @@ function book(ctx: Ctx): Reply {
     if (!load.rate) {
       return error(400, 'This load has no posted rate');
     }
-    if (rate && rate.totalCost !== undefined && rate.totalCost !== load.rate.totalCost) {
+    if (
+      rate &&
+      rate.totalCost !== undefined &&
+      rate.totalCost !== load.rate.totalCost
+    ) {
       return error(400, 'The rate does not match the posted rate');
     }
   } else {
@@ -77,7 +106,10 @@ function book(ctx: Ctx): Reply {
     }
     price = data.offers.find(o => o.offerId === b.offerId)?.offerPrice ?? price;
   }
-  if (b.emptyDateTime !== undefined && (!isText(b.emptyDateTime) || Number.isNaN(Date.parse(b.emptyDateTime)))) {
+  if (
+    b.emptyDateTime !== undefined &&
+    (!isText(b.emptyDateTime) || Number.isNaN(Date.parse(b.emptyDateTime)))
+  ) {
     return error(400, 'emptyDateTime must be an ISO 8601 date and time');
   }
   const driver = asRecord(b.driver);
@@ -90,11 +122,19 @@ function book(ctx: Ctx): Reply {
   load.bookedBy = ctx.user.userName;
   load.bookSequenceNumber = 1;
   // Offers of every carrier on a booked load are over.
-  data.offers.filter(o => o.loadNumber === number && (o.displayStatus === 1 || o.displayStatus === 2)).forEach(o => {
-    if (!(o.carrierCode === ctx.user.carrierCode && o.offerId === b.offerId)) {
-      o.displayStatus = 5;
-    }
-  });
+  data.offers
+    .filter(
+      o =>
+        o.loadNumber === number &&
+        (o.displayStatus === 1 || o.displayStatus === 2),
+    )
+    .forEach(o => {
+      if (!(
+        o.carrierCode === ctx.user.carrierCode && o.offerId === b.offerId
+      )) {
+        o.displayStatus = 5;
+      }
+    });
   data.advances.set(number, {
     availableBalance: Math.round(price * 0.6 * 100) / 100,
     carrierIsEnabled: true,
@@ -102,11 +142,33 @@ function book(ctx: Ctx): Reply {
     sources: standardSources(),
     history: [],
   });
-  ctx.state.received.bookings.push({...(b as JsonObject), pathLoadNumber: number, userName: ctx.user.userName});
-  return {status: 201, body: {loadNumber: number, bookSequenceNumber: 1, status: 'Booked', bookingMethodCode: method}};
+  ctx.state.received.bookings.push({
+    ...(b as JsonObject),
+    pathLoadNumber: number,
+    userName: ctx.user.userName,
+  });
+  return {
+    status: 201,
+    body: {
+      loadNumber: number,
+      bookSequenceNumber: 1,
+      status: 'Booked',
+      bookingMethodCode: method,
+    },
+  };
 }
 
 export const myLoadsRoutes: Route[] = [
-  {method: 'GET', pattern: /^Loads\/Detail\/(\d+)$/i, operation: 'getMyLoadDetail', handler: myLoadDetail},
-  {method: 'POST', pattern: /^Loads\/(\d+)\/books$/i, operation: 'submitBookLoad', handler: book},
+  {
+    method: 'GET',
+    pattern: /^Loads\/Detail\/(\d+)$/i,
+    operation: 'getMyLoadDetail',
+    handler: myLoadDetail,
+  },
+  {
+    method: 'POST',
+    pattern: /^Loads\/(\d+)\/books$/i,
+    operation: 'submitBookLoad',
+    handler: book,
+  },
 ];

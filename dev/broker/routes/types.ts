@@ -1,7 +1,7 @@
-import type {IncomingHttpHeaders} from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 
-import type {BrokerState} from '../state';
-import type {BrokerUser, Json} from '../types';
+import type { BrokerState } from '../state';
+import type { BrokerUser, Json } from '../types';
 
 export interface HubNotifier {
   /** Sends a "notification" to every open connection of the user; returns how many got it. */
@@ -35,7 +35,10 @@ export interface Route {
   handler(ctx: Ctx): Reply;
 }
 
-export const error = (status: number, message: string): Reply => ({status, body: {message}});
+export const error = (status: number, message: string): Reply => ({
+  status,
+  body: { message },
+});
 
 export function asRecord(body: unknown): Record<string, unknown> | undefined {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -43,5 +46,7 @@ export function asRecord(body: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-export const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+export const isNum = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v);
+export const isText = (v: unknown): v is string =>
+  typeof v === 'string' && v.trim() !== '';

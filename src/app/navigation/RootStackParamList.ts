@@ -72,14 +72,14 @@ export type RootStackScreenProps<R extends RouteName> = StackScreenProps<
   R
 >;
 
-// Every route has exactly one parameter entry, and nothing else is listed.
+// Every route has exactly one parameter entry, and nothing else is listed:
+// this type fails to compile otherwise.
 type SameKeys<A, B> = [keyof A] extends [keyof B]
   ? [keyof B] extends [keyof A]
     ? true
     : false
   : false;
-const routesMatchParams: SameKeys<
-  RootStackParamList,
-  Record<RouteName, unknown>
-> = true;
-void routesMatchParams;
+type Assert<T extends true> = T;
+export type ParamListCoversRoutes = Assert<
+  SameKeys<RootStackParamList, Record<RouteName, unknown>>
+>;

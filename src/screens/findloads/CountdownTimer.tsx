@@ -89,9 +89,7 @@ export function CountdownTimer({
           />
           <Text style={[styles.text, { color: theme.FOREGROUND }]}>
             {'Expires in '}
-            <Text style={[styles.digits, { color: warning }]}>
-              {countDown}
-            </Text>
+            <Text style={[styles.digits, { color: warning }]}>{countDown}</Text>
             {' min'}
           </Text>
         </>

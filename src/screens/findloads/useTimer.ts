@@ -47,7 +47,8 @@ export function useTimer(
   const [timer] = useState(() => createWindow(date));
   const [remaining, setRemaining] = useState(timer.remaining);
   const running = timer.started && remaining !== END_MARK;
-  const period = Number.isFinite(tickMs) && tickMs > 0 ? tickMs : DEFAULT_TICK_MS;
+  const period =
+    Number.isFinite(tickMs) && tickMs > 0 ? tickMs : DEFAULT_TICK_MS;
 
   useEffect(() => {
     const { deadline } = timer;

@@ -16,14 +16,7 @@ export function TrucksAppreciationBanner({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onSkip}
-          style={styles.skip}>
-          <Text style={[styles.skipText, { color: theme.BUTTON }]}>Skip</Text>
-        </Pressable>
-      ),
+      headerRight: skipButton(onSkip, theme.BUTTON),
     });
   }, [navigation, onSkip, theme.BUTTON]);
 
@@ -53,6 +46,15 @@ export function TrucksAppreciationBanner({ navigation }: Props) {
         style={styles.bookNow}
       />
     </ScrollView>
+  );
+}
+
+/** The header's "Skip" text button. */
+function skipButton(onPress: () => void, color: string) {
+  return () => (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.skip}>
+      <Text style={[styles.skipText, { color }]}>Skip</Text>
+    </Pressable>
   );
 }
 

@@ -60,12 +60,17 @@ function Probe({ navigation }: RootStackScreenProps<RouteName>) {
   );
 }
 
-const probes: ScreenComponents = {
-  FindLoadDetails: Probe,
-  Booking: Probe,
-  CashAdvance: Probe,
-  MakeOffer: Probe,
-};
+// One probe serves every route; the map's per-route typing is for real screens.
+const probesFor = (...routes: RouteName[]) =>
+  Object.fromEntries(
+    routes.map(r => [r, Probe]),
+  ) as unknown as ScreenComponents;
+const probes = probesFor(
+  'FindLoadDetails',
+  'Booking',
+  'CashAdvance',
+  'MakeOffer',
+);
 
 function renderStack(
   pageName?: string,
@@ -168,7 +173,7 @@ it('going back removes the top route, and does nothing on the first', async () =
 });
 
 it('opens on FindLoads when the host names no page', () => {
-  renderStack(undefined, undefined, { FindLoads: Probe });
+  renderStack(undefined, undefined, probesFor('FindLoads'));
   expect(shown().route).toBe('FindLoads');
 });
 

@@ -5,6 +5,7 @@ import { useTheme } from '../../../ui';
 import { StateActions } from '../../store';
 import type { RootStackScreenProps } from '../../navigation/RootStackParamList';
 import type { RouteName } from '../../navigation/routes';
+import type { ScreenComponents } from '../../navigation/Navigation';
 import { App } from '../App';
 import { useAppStore } from '../AppStore';
 
@@ -27,7 +28,11 @@ function Probe({ route }: RootStackScreenProps<RouteName>) {
   );
 }
 
-const screens = { FindLoads: Probe, MakeOffer: Probe, Commodities: Probe };
+const screens = {
+  FindLoads: Probe,
+  MakeOffer: Probe,
+  Commodities: Probe,
+} as unknown as ScreenComponents;
 
 async function renderApp(props: Record<string, unknown>) {
   render(<App {...props} screens={screens} />);

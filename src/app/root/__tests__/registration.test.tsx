@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { installSimulatedHost } from '../../../../dev/host';
+import type { AppProps } from '../App';
 
 it('registers VCMobileApp with the screens and without font scaling', async () => {
   jest.useFakeTimers();
@@ -13,7 +14,7 @@ it('registers VCMobileApp with the screens and without font scaling', async () =
   expect(register).toHaveBeenCalledWith('VCMobileApp', expect.any(Function));
 
   const host = installSimulatedHost();
-  const Root = register.mock.calls[0][1]() as ComponentType<object>;
+  const Root = register.mock.calls[0][1]() as ComponentType<AppProps>;
   render(<Root pageName="TrucksAppreciationBanner" theme="dark" />);
   await act(async () => {
     jest.runOnlyPendingTimers();

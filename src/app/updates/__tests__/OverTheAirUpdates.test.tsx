@@ -105,10 +105,7 @@ describe('checkForUpdate', () => {
 
   it.each([
     ['updates are disabled', () => (updates.isEnabled = false)],
-    [
-      'in a development build',
-      () => (devFlag.__DEV__ = true),
-    ],
+    ['in a development build', () => (devFlag.__DEV__ = true)],
   ])('does nothing when %s', async (_, setUp) => {
     setUp();
     await checkForUpdate();

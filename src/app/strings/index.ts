@@ -1,0 +1,2 @@
+export { strings } from './strings';
+export type { StringKey } from './strings';

@@ -1,0 +1,141 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LaunchDarklyFlags } from '../../app';
+import { ButtonType } from '../../domain';
+import type { AvailableLoad } from '../../domain';
+import { Button, Font, useTheme } from '../../ui';
+import { LoadCategories } from './LoadCategories';
+import { LoadLane } from './LoadLane';
+import { OfferStrip } from './OfferStrip';
+import { PickupBox } from './PickupBox';
+import { PriceBadge } from './PriceBadge';
+import { buildLoadCardModel } from './loadCardRules';
+import { useSelectedLoad } from './useSelectedLoad';
+
+export interface LoadCardProps {
+  load: AvailableLoad;
+  /** Told with the load's number when the countdown of its latest offer runs out. */
+  onExpired: (loadNumber: number) => void;
+  /** Replaces the standard selection on a tap. */
+  onReloadPress?: (load: AvailableLoad) => void;
+  launchDarklyFlags: LaunchDarklyFlags;
+  showActionRow?: boolean;
+  showSearchCategories?: boolean;
+  /** Whether a tap on the card body does anything. */
+  clickable?: boolean;
+}
+
+/**
+ * One available load as an entry of a list. It holds no state: it is drawn
+ * anew from the load whenever the list changes.
+ */
+export function LoadCard({
+  load,
+  onExpired,
+  onReloadPress,
+  launchDarklyFlags,
+  showActionRow = true,
+  showSearchCategories = true,
+  clickable = true,
+}: LoadCardProps) {
+  const theme = useTheme();
+  const { onLoadSelect } = useSelectedLoad();
+  const model = buildLoadCardModel(load, launchDarklyFlags);
+
+  const select = useCallback(() => {
+    if (onReloadPress) {
+      onReloadPress(load);
+    } else {
+      onLoadSelect(load);
+    }
+  }, [load, onLoadSelect, onReloadPress]);
+
+  return (
+    <View testID="load-card" style={{ backgroundColor: theme.BACKGROUND }}>
+      {model.strip !== null ? (
+        <OfferStrip
+          strip={model.strip}
+          loadNumber={model.loadNumber}
+          onExpired={onExpired}
+        />
+      ) : null}
+      <Pressable
+        testID="load-card-body"
+        accessibilityRole="button"
+        disabled={!clickable}
+        onPress={select}
+        style={styles.body}>
+        {showSearchCategories && model.categories !== null ? (
+          <LoadCategories categories={model.categories} />
+        ) : null}
+        <View style={styles.columns}>
+          <View style={styles.left}>
+            <Text style={[styles.loadNumber, { color: theme.FOREGROUND }]}>
+              {model.loadNumberText}
+            </Text>
+            <View style={styles.badge}>
+              <PriceBadge price={model.price} />
+            </View>
+          </View>
+          <View style={styles.right}>
+            <LoadLane
+              lane={model.lane}
+              emptyMiles={model.emptyMiles}
+              description={model.description}
+            />
+            <PickupBox pickupDate={model.pickupDate} stops={model.stops} />
+          </View>
+        </View>
+        {showActionRow ? (
+          <View style={styles.action}>
+            <Button
+              testID="load-card-action"
+              type={ButtonType.PRIMARY}
+              title={model.caption}
+              onPress={select}
+            />
+          </View>
+        ) : null}
+      </Pressable>
+      <View
+        style={[
+          styles.separator,
+          { backgroundColor: theme.LOADS_CARD_SEPARATOR },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  columns: {
+    flexDirection: 'row',
+  },
+  left: {
+    width: 80,
+    alignItems: 'center',
+  },
+  loadNumber: {
+    textAlign: 'center',
+    fontFamily: Font.family.openSansSemiBold,
+    fontSize: Font.size.small,
+  },
+  badge: {
+    marginTop: 10,
+    alignItems: 'center',
+  },
+  right: {
+    flex: 1,
+    marginLeft: 8,
+  },
+  action: {
+    marginTop: 10,
+  },
+  separator: {
+    height: 8,
+  },
+});

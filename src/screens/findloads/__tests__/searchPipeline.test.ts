@@ -1,0 +1,265 @@
+import { AvailableLoadCategory, OfferType } from '../../../domain';
+import type { AvailableLoad } from '../../../domain';
+import {
+  dropClosedAndOrder,
+  expireLoadOffers,
+  prepareSearchResults,
+  tagLoadCategories,
+} from '../searchPipeline';
+
+const { BestAllInRate, BestRatePerMile, ShortestDeadhead } =
+  AvailableLoadCategory;
+
+function withStatus(
+  number: number,
+  offerStatus?: string,
+  offerType: OfferType = OfferType.USERS_OFFER,
+): AvailableLoad {
+  return offerStatus === undefined
+    ? { number }
+    : { number, carrierOffers: [{ latestOffer: { offerStatus, offerType } }] };
+}
+
+function rated(
+  number: number,
+  totalCost: number | null | undefined,
+  distance?: number,
+  deadheadDistance?: number,
+): AvailableLoad {
+  return {
+    number,
+    distance,
+    deadheadDistance,
+    binRateCost: totalCost === undefined ? undefined : { totalCost },
+  };
+}
+
+const numbers = (loads: readonly AvailableLoad[]) => loads.map(l => l.number);
+
+/** A deep copy to prove the input was not touched. */
+const snapshot = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+describe('dropClosedAndOrder', () => {
+  it.each([
+    {
+      name: 'orders by status text, ascending',
+      input: [
+        withStatus(1, 'REJECTED'),
+        withStatus(2, 'OPEN'),
+        withStatus(3, 'ACCEPTED'),
+      ],
+      expected: [3, 2, 1],
+    },
+    {
+      name: 'keeps the service order among equal statuses',
+      input: [
+        withStatus(5, 'OPEN'),
+        withStatus(1, 'ACCEPTED'),
+        withStatus(4, 'OPEN'),
+        withStatus(2, 'ACCEPTED'),
+        withStatus(3, 'OPEN'),
+      ],
+      expected: [1, 2, 5, 4, 3],
+    },
+    {
+      name: 'drops loads whose latest offer is closed',
+      input: [
+        withStatus(1, 'CLOSED'),
+        withStatus(2, 'OPEN'),
+        withStatus(3, 'CLOSED'),
+      ],
+      expected: [2],
+    },
+    {
+      name: 'puts loads without an offer after those with one, in service order',
+      input: [
+        withStatus(9),
+        withStatus(1, 'REJECTED'),
+        withStatus(8),
+        withStatus(2, 'ACCEPTED'),
+        { number: 7, carrierOffers: [] },
+        { number: 6, carrierOffers: [{ latestOffer: null }] },
+      ],
+      expected: [2, 1, 9, 8, 7, 6],
+    },
+    {
+      name: 'reads only the first carrier offer',
+      input: [
+        {
+          number: 1,
+          carrierOffers: [
+            { latestOffer: { offerStatus: 'OPEN' } },
+            { latestOffer: { offerStatus: 'CLOSED' } },
+          ],
+        },
+        {
+          number: 2,
+          carrierOffers: [
+            { latestOffer: { offerStatus: 'CLOSED' } },
+            { latestOffer: { offerStatus: 'OPEN' } },
+          ],
+        },
+      ],
+      expected: [1],
+    },
+  ])('$name', ({ input, expected }) => {
+    const before = snapshot(input);
+    expect(numbers(dropClosedAndOrder(input))).toEqual(expected);
+    expect(input).toEqual(before);
+  });
+});
+
+describe('tagLoadCategories', () => {
+  const [A, R, S] = [BestAllInRate, BestRatePerMile, ShortestDeadhead];
+
+  // Expected categories per load, in list order.
+  it.each([
+    {
+      name: 'marks the highest cost, the lowest cost per mile and the shortest deadhead',
+      input: [
+        rated(1, 1000, 500, 30),
+        rated(2, 3000, 1000, 10),
+        rated(3, 900, 600, 20),
+      ],
+      expected: [[], [A, S], [R]],
+    },
+    {
+      name: 'gives ties on cost and on cost per mile to the lower number',
+      input: [rated(20, 2000, 100), rated(10, 2000, 100), rated(30, 500, 10)],
+      expected: [[], [A, R], []],
+    },
+    {
+      name: 'keeps the list order when values and number are equal',
+      input: [rated(7, 2000, 100, 5), rated(7, 2000, 100, 5)],
+      expected: [[A, R, S], []],
+    },
+    {
+      name: 'only marks the shortest deadhead when no load has a positive rate',
+      input: [
+        rated(1, undefined, 100, 40),
+        rated(2, null, 100, 15),
+        rated(3, 0, 100, 25),
+      ],
+      expected: [[], [S], []],
+    },
+    {
+      name: 'lets no load without distance win per mile while another has one',
+      input: [rated(1, 100), rated(2, 5000, 10), rated(3, 200)],
+      expected: [[], [A, R], []],
+    },
+    {
+      name: 'gives per mile to the lowest number when no candidate has a distance',
+      input: [rated(5, 400), rated(3, 300), rated(4, 200)],
+      expected: [[A], [R], []],
+    },
+    {
+      name: 'ranks loads without a deadhead last; a deadhead tie goes to the lower number',
+      input: [
+        rated(9, undefined),
+        rated(8, undefined, undefined, 12),
+        rated(4, undefined, undefined, 12),
+      ],
+      expected: [[], [], [S]],
+    },
+    {
+      name: 'marks no shortest deadhead when no load has a deadhead distance',
+      input: [rated(1, undefined), rated(2, undefined)],
+      expected: [[], []],
+    },
+    {
+      name: 'ignores negative distances',
+      input: [rated(1, 100, -10, -5), rated(2, 50, 10, 3)],
+      expected: [[A], [R, S]],
+    },
+  ])('$name', ({ input, expected }) => {
+    const before = snapshot(input);
+    const tagged = tagLoadCategories(input);
+    expect(input).toEqual(before);
+    expect(numbers(tagged)).toEqual(numbers(input));
+    expect(tagged.map(l => l.categories)).toEqual(expected);
+  });
+
+  it('returns copies: the input records get no categories', () => {
+    const input = [rated(1, 100, 10, 1)];
+    const tagged = tagLoadCategories(input);
+    expect(tagged[0]).not.toBe(input[0]);
+    expect(input[0]).not.toHaveProperty('categories');
+    expect(tagged[0].categories).toEqual([
+      BestAllInRate,
+      BestRatePerMile,
+      ShortestDeadhead,
+    ]);
+  });
+
+  it('keeps an empty list empty', () => {
+    expect(tagLoadCategories([])).toEqual([]);
+  });
+});
+
+describe('prepareSearchResults', () => {
+  const answer = [
+    { ...rated(3, 900, 300, 4), ...withStatus(3) },
+    withStatus(2, 'CLOSED'),
+    { ...rated(1, 1000, 100, 8), ...withStatus(1, 'OPEN') },
+  ];
+
+  it('drops, orders and tags when categorisation is on', () => {
+    const list = prepareSearchResults(answer, true);
+    expect(numbers(list)).toEqual([1, 3]);
+    expect(list.map(l => l.categories)).toEqual([
+      [BestAllInRate],
+      [BestRatePerMile, ShortestDeadhead],
+    ]);
+  });
+
+  it('leaves categories out when categorisation is off', () => {
+    const list = prepareSearchResults(answer, false);
+    expect(numbers(list)).toEqual([1, 3]);
+    expect(list.every(l => !('categories' in l))).toBe(true);
+  });
+
+  it.each([undefined, null, {}, 'loads', 3, [null, 4, 'x', [1]]])(
+    'lists nothing for results %j',
+    results => {
+      expect(prepareSearchResults(results, true)).toEqual([]);
+    },
+  );
+});
+
+describe('expireLoadOffers', () => {
+  it.each([
+    ['an accepted own offer', 'ACCEPTED', OfferType.USERS_OFFER],
+    ['an accepted counter offer', 'ACCEPTED', OfferType.DUNMARROW_COUNTER_OFFER],
+    ['an open counter offer', 'OPEN', OfferType.DUNMARROW_COUNTER_OFFER],
+  ])('marks %s rejected as ignored, in a new list', (_, status, type) => {
+    const loads = [withStatus(1, 'OPEN'), withStatus(2, status, type)];
+    const before = snapshot(loads);
+    const next = expireLoadOffers(loads, 2);
+    expect(next).not.toBe(loads);
+    expect(next[0]).toBe(loads[0]);
+    expect(next[1].carrierOffers?.[0]?.latestOffer).toEqual({
+      offerStatus: 'REJECTED',
+      offerType: type,
+      rejectionReason: 'IGNORED',
+    });
+    expect(loads).toEqual(before);
+  });
+
+  it.each([
+    ['an open own offer', [withStatus(1, 'OPEN', OfferType.USERS_OFFER)], 1],
+    ['a rejected offer', [withStatus(1, 'REJECTED')], 1],
+    ['no carrier offers', [withStatus(1)], 1],
+    ['an unknown load number', [withStatus(1, 'ACCEPTED')], 5],
+  ])('returns the same list for %s', (_, loads, number) => {
+    expect(expireLoadOffers(loads, number)).toBe(loads);
+  });
+
+  it('changes only the first load with that number', () => {
+    const loads = [withStatus(1, 'ACCEPTED'), withStatus(1, 'ACCEPTED')];
+    const next = expireLoadOffers(loads, 1);
+    expect(next[0].carrierOffers?.[0]?.latestOffer?.offerStatus).toBe(
+      'REJECTED',
+    );
+    expect(next[1]).toBe(loads[1]);
+  });
+});

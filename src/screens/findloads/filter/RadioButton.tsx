@@ -1,0 +1,44 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { ColorValue } from 'react-native';
+
+import { ThemeMode, colors, useTheme, type StyledTheme } from '../../../ui';
+
+export interface RadioButtonProps {
+  selected: boolean;
+  /** Diameter in points. */
+  height?: number;
+  borderColor?: ColorValue;
+  selectedColor?: (theme: StyledTheme) => ColorValue;
+}
+
+function brandBlue(theme: StyledTheme): ColorValue {
+  return theme.THEME_MODE === ThemeMode.LIGHT
+    ? colors.lightModeColors.velBlue
+    : colors.darkModeColors.velBlue;
+}
+
+/** The circular selection mark: an empty ring, or a filled disc. */
+export function RadioButton({
+  selected,
+  height = 20,
+  borderColor,
+  selectedColor = brandBlue,
+}: RadioButtonProps) {
+  const theme = useTheme();
+  return (
+    <View
+      testID="radio-button"
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      style={{
+        width: height,
+        height,
+        borderRadius: height / 2,
+        borderWidth: selected ? 1 : 2,
+        borderColor: borderColor ?? theme.INPUT_BORDER,
+        backgroundColor: selected ? selectedColor(theme) : 'transparent',
+      }}
+    />
+  );
+}

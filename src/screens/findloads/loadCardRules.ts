@@ -1,0 +1,430 @@
+/*
+ * What a load card shows, worked out from one available load. Everything here
+ * reads the record defensively: search answers are outside input, and a
+ * missing field or a wrong type must cost at most a blank text, never the list.
+ */
+import type { LaunchDarklyFlags } from '../../app';
+import {
+  OfferStatus,
+  OfferType,
+  amountConversion,
+  getModeString,
+  getPickupDate,
+  isDateBetween,
+  parseDateTimeParts,
+  toFiniteNumber,
+} from '../../domain';
+import type { CountdownOffer } from './countdownRules';
+
+type UnknownRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(record: unknown, name: string): unknown {
+  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
+    ? record[name]
+    : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Numbers and texts as sent; anything else shows as nothing. */
+function shownAsSent(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
+}
+
+/** The latest offer: that of the first carrier offer, when it is a record. */
+export function getLatestOffer(load: unknown): UnknownRecord | null {
+  const carrierOffers = field(load, 'carrierOffers');
+  if (!Array.isArray(carrierOffers) || carrierOffers.length === 0) {
+    return null;
+  }
+  const latest = field(carrierOffers[0], 'latestOffer');
+  return isRecord(latest) ? latest : null;
+}
+
+/**
+ * Marks a zone-less date-time as UTC. The usual service text
+ * "2022-06-27T08:00:00" becomes "2022-06-27T08:00:00.000Z". A text that
+ * already names its zone is kept, and one that already has a fraction only
+ * gets the "Z", so that the result always stays a readable date-time.
+ */
+export function asUtcDateText(value: unknown): unknown {
+  if (typeof value !== 'string' || value.includes('Z')) {
+    return value;
+  }
+  const parts = parseDateTimeParts(value);
+  if (parts === null) {
+    return `${value}.000Z`;
+  }
+  if (parts.offsetMinutes !== null) {
+    return value;
+  }
+  return /\.\d+$/.test(value.trim()) ? `${value.trim()}Z` : `${value}.000Z`;
+}
+
+/**
+ * The offer's `createdDateTime`, marked as UTC in the record itself: the
+ * service sends it without a zone, and everything that later reads the
+ * record (the detail screens, the stored clicked load) must read it as UTC
+ * too. A record that cannot be changed is only read.
+ */
+export function anchorCreatedDateTime(offer: UnknownRecord): unknown {
+  const created = offer.createdDateTime;
+  const anchored = asUtcDateText(created);
+  if (anchored !== created) {
+    try {
+      offer.createdDateTime = anchored;
+    } catch {
+      // A frozen record: the anchored text is still used for the countdown.
+    }
+  }
+  return anchored;
+}
+
+const STATUS_NUMBERS: Readonly<Record<string, OfferStatus>> = {
+  ACCEPTED: OfferStatus.ACCEPTED,
+  REJECTED: OfferStatus.REJECTED,
+  OPEN: OfferStatus.PENDING,
+  CLOSED: OfferStatus.REJECTED,
+};
+
+/** The `OfferStatus` number of a latest offer's status text. */
+export function offerStatusNumber(status: unknown): OfferStatus | undefined {
+  return typeof status === 'string' &&
+    Object.prototype.hasOwnProperty.call(STATUS_NUMBERS, status)
+    ? STATUS_NUMBERS[status]
+    : undefined;
+}
+
+/** What the latest offer means for the card. All false without an offer. */
+export interface OfferTerms {
+  offer: UnknownRecord | null;
+  status: string;
+  isCounter: boolean;
+  /** The offer's price replaces the posted one. */
+  setsPrice: boolean;
+  priceInDollars: boolean;
+  bookableByOffer: boolean;
+  newOfferInvited: boolean;
+}
+
+export function readOfferTerms(load: unknown): OfferTerms {
+  const offer = getLatestOffer(load);
+  const status = text(field(offer, 'offerStatus'));
+  const offerType = field(offer, 'offerType');
+  const isCounter = offerType === OfferType.DUNMARROW_COUNTER_OFFER;
+  const isOwn = offerType === OfferType.USERS_OFFER;
+  return {
+    offer,
+    status,
+    isCounter,
+    setsPrice: status === 'ACCEPTED' || (isCounter && status !== 'REJECTED'),
+    priceInDollars: status === 'ACCEPTED' || (status === 'OPEN' && isCounter),
+    bookableByOffer:
+      (status === 'ACCEPTED' && isOwn) ||
+      (isCounter && (status === 'ACCEPTED' || status === 'OPEN')),
+    newOfferInvited:
+      status === 'REJECTED' &&
+      (text(field(offer, 'rejectionReason')).toUpperCase() === 'PRICE' ||
+        field(offer, 'isFinalNegotiation') !== true),
+  };
+}
+
+export function hasRate(load: unknown): boolean {
+  const rate = field(load, 'binRateCost');
+  return rate !== undefined && rate !== null;
+}
+
+function totalCost(load: unknown): unknown {
+  return field(field(load, 'binRateCost'), 'totalCost');
+}
+
+/** The amount in the price circle. */
+export function priceText(load: unknown, terms: OfferTerms): string {
+  if (!terms.setsPrice) {
+    return amountConversion(totalCost(load));
+  }
+  const offered = toFiniteNumber(field(terms.offer, 'price'));
+  const price =
+    offered !== null && offered !== 0
+      ? offered
+      : (toFiniteNumber(totalCost(load)) ?? 0);
+  return String(Math.round(price));
+}
+
+/** The currency under the price, upper-cased. */
+export function currencyText(load: unknown, terms: OfferTerms): string {
+  if (terms.priceInDollars) {
+    return 'USD';
+  }
+  return text(field(field(load, 'binRateCost'), 'currencyCode')).toUpperCase();
+}
+
+/** Lower-cases the text, then capitalises each blank-separated word. */
+export function titleCase(value: unknown): string {
+  return text(value)
+    .toLowerCase()
+    .split(' ')
+    .map(word => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** A city short enough for the no-rate pin. */
+export function shortCity(city: unknown): string {
+  const name = text(city);
+  return name.length <= 8 ? name : `${name.slice(0, 5)}...`;
+}
+
+/** "Chicago, IL - Dallas, TX"; a missing city drops with its comma. */
+export function laneText(load: unknown): string {
+  const place = (city: unknown, state: unknown) => {
+    const name = titleCase(city);
+    return `${name ? `${name}, ` : ''}${text(state)}`;
+  };
+  return `${place(
+    field(load, 'originCity'),
+    field(load, 'originStateProvinceCode'),
+  )} - ${place(
+    field(load, 'destinationCity'),
+    field(load, 'destinationStateProvinceCode'),
+  )}`;
+}
+
+function roundedMiles(value: unknown): number | null {
+  const miles = toFiniteNumber(value);
+  return miles === null ? null : Math.floor(miles + 0.5);
+}
+
+export const DEADHEAD_UNAVAILABLE = 'Deadhead miles unavailable';
+
+/** The estimated empty miles to the pickup: road miles, else straight-line miles. */
+export function emptyMilesText(load: unknown): string {
+  const deadhead = roundedMiles(field(load, 'deadheadDistance'));
+  if (deadhead !== null && deadhead > 0) {
+    return `${deadhead}  Est. deadhead miles`;
+  }
+  const haversine = roundedMiles(field(load, 'haversineDistance'));
+  if (haversine !== null && haversine > 0) {
+    return `${haversine} Est. deadhead miles`;
+  }
+  return DEADHEAD_UNAVAILABLE;
+}
+
+/** "500 Miles | 42000 lbs. | Van". */
+export function descriptionText(load: unknown): string {
+  const equipmentCode = field(load, 'equipmentCode');
+  const mode =
+    equipmentCode !== undefined &&
+    equipmentCode !== null &&
+    equipmentCode !== ''
+      ? getModeString(equipmentCode)
+      : '';
+  return `${shownAsSent(field(load, 'distance'))} Miles | ${shownAsSent(
+    field(load, 'weight'),
+  )} lbs. | ${mode}`;
+}
+
+/** The pickup day, from the load's activity day and its first listed stop. */
+export function pickupDateText(load: unknown): string {
+  const stops = field(load, 'stops');
+  const firstStop = Array.isArray(stops) ? stops[0] : undefined;
+  try {
+    return getPickupDate(load, firstStop);
+  } catch {
+    return '';
+  }
+}
+
+/** "2 Stops | Driver Work": the stops after the pickup, and whether the driver works. */
+export function stopsText(load: unknown): string {
+  const stopCount = toFiniteNumber(field(load, 'stopCount'));
+  const further = stopCount !== null && stopCount !== 0 ? stopCount - 1 : 0;
+  const noun = further === 1 ? 'Stop' : further > 1 ? 'Stops' : '';
+  const work = field(load, 'hasWork') === true ? 'Driver Work' : 'No Touch';
+  return `${further} ${noun} | ${work}`;
+}
+
+export const CAPTION = {
+  BOOK: 'Book',
+  BOOK_OR_MAKE_OFFER: 'Book or Make Offer',
+  BOOK_OR_MAKE_NEW_OFFER: 'Book or Make New Offer',
+  MAKE_OFFER: 'Make Offer',
+  MAKE_NEW_OFFER: 'Make New Offer',
+  CONTACT: 'Contact Dunmarrow',
+} as const;
+
+export type ActionCaption = (typeof CAPTION)[keyof typeof CAPTION];
+
+type FlagName = keyof LaunchDarklyFlags;
+
+/**
+ * The load traits that may open the offer, in the order they are tried,
+ * each with the flag that decides whether it does.
+ */
+const OFFER_TRAITS: ReadonlyArray<
+  readonly [(load: unknown, flags: unknown) => boolean, FlagName]
+> = [
+  [load => field(load, 'isHazMat') === true, 'shouldShowMakeOfferHazmat'],
+  [load => field(load, 'isRegulatedByStf') === true, 'shouldShowMakeOfferStf'],
+  [load => field(load, 'equipmentCode') === 'F', 'shouldShowMakeOfferFlatbed'],
+  [
+    load => field(load, 'isTankerEndorsementRequired') === true,
+    'shouldShowMakeOfferTanker',
+  ],
+  [
+    load => field(load, 'hasDropTrailer') === true,
+    'shouldShowMakeOfferDropTrailer',
+  ],
+  [load => field(load, 'isTeamFlag') === true, 'shouldShowMakeOfferTeamLoad'],
+  [
+    load => isDateBetween(field(load, 'activityDate')),
+    'shouldShowMakeOfferActivityDate',
+  ],
+  [
+    (_load, flags) => field(flags, 'shouldShowOffer') === true,
+    'shouldShowOffer',
+  ],
+];
+
+/** What the details screen will offer for the load, as the action button's caption. */
+export function actionCaption(
+  load: unknown,
+  flags: Partial<LaunchDarklyFlags> | null | undefined,
+  terms: OfferTerms = readOfferTerms(load),
+): ActionCaption {
+  const rated = hasRate(load);
+  if (terms.bookableByOffer) {
+    return CAPTION.BOOK;
+  }
+  const flagOn = (name: FlagName) => field(flags, name) === true;
+  if (
+    field(load, 'isNotOfferable') === false &&
+    flagOn('shouldShowLoadDetailMakeOffer')
+  ) {
+    if (rated) {
+      return terms.newOfferInvited
+        ? CAPTION.BOOK_OR_MAKE_NEW_OFFER
+        : CAPTION.BOOK_OR_MAKE_OFFER;
+    }
+    const trait = OFFER_TRAITS.find(([holds]) => holds(load, flags));
+    if (trait === undefined || !flagOn(trait[1])) {
+      return CAPTION.CONTACT;
+    }
+    return terms.newOfferInvited ? CAPTION.MAKE_NEW_OFFER : CAPTION.MAKE_OFFER;
+  }
+  return rated ? CAPTION.BOOK : CAPTION.CONTACT;
+}
+
+export type PriceBadgeKind = 'counter' | 'check' | null;
+
+export type LoadCardPrice =
+  | {
+      kind: 'circle';
+      price: string;
+      currency: string;
+      badge: PriceBadgeKind;
+    }
+  | { kind: 'pin'; city: string; state: string };
+
+export interface LoadCardStrip {
+  /** Identifies the countdown: a different offer or window gets a new one. */
+  key: string;
+  offer: CountdownOffer & UnknownRecord;
+  date: unknown;
+}
+
+/** Everything a load card draws. */
+export interface LoadCardModel {
+  loadNumber: number | undefined;
+  loadNumberText: string;
+  strip: LoadCardStrip | null;
+  categories: unknown[] | null;
+  price: LoadCardPrice;
+  lane: string;
+  emptyMiles: string;
+  description: string;
+  pickupDate: string;
+  stops: string;
+  caption: ActionCaption;
+}
+
+function offerStrip(load: unknown, terms: OfferTerms): LoadCardStrip | null {
+  const offer = terms.offer;
+  if (offer === null) {
+    return null;
+  }
+  const date = anchorCreatedDateTime(offer);
+  const offerId = field(offer, 'offerId');
+  const offerType = field(offer, 'offerType');
+  return {
+    key: `${shownAsSent(offerId)}_${shownAsSent(date)}`,
+    offer: {
+      ...offer,
+      offerType: typeof offerType === 'number' ? offerType : null,
+      currencyCode: text(field(offer, 'currencyCode')),
+      rejectionReason: text(field(offer, 'rejectionReason')),
+      offerId:
+        shownAsSent(offerId) === '' ? null : (offerId as number | string),
+      offerPrice: toFiniteNumber(field(offer, 'price')) ?? 0,
+      displayStatus: offerStatusNumber(terms.status) ?? null,
+      loadNumber: toFiniteNumber(field(load, 'number')),
+    },
+    date,
+  };
+}
+
+function cardPrice(load: unknown, terms: OfferTerms): LoadCardPrice {
+  if (hasRate(load) || terms.bookableByOffer) {
+    let badge: PriceBadgeKind = null;
+    if (terms.setsPrice) {
+      badge =
+        terms.isCounter && terms.status !== 'REJECTED' ? 'counter' : 'check';
+    }
+    return {
+      kind: 'circle',
+      price: priceText(load, terms),
+      currency: currencyText(load, terms),
+      badge,
+    };
+  }
+  return {
+    kind: 'pin',
+    city: shortCity(field(load, 'destinationCity')),
+    state: text(field(load, 'destinationStateProvinceCode')),
+  };
+}
+
+export function buildLoadCardModel(
+  load: unknown,
+  flags: Partial<LaunchDarklyFlags> | null | undefined,
+): LoadCardModel {
+  const terms = readOfferTerms(load);
+  const number = field(load, 'number');
+  const categories = field(load, 'categories');
+  return {
+    loadNumber:
+      typeof number === 'number' && Number.isFinite(number)
+        ? number
+        : undefined,
+    loadNumberText: `#${shownAsSent(number)}`,
+    strip: offerStrip(load, terms),
+    categories: Array.isArray(categories) ? categories : null,
+    price: cardPrice(load, terms),
+    lane: laneText(load),
+    emptyMiles: emptyMilesText(load),
+    description: descriptionText(load),
+    pickupDate: pickupDateText(load),
+    stops: stopsText(load),
+    caption: actionCaption(load, flags, terms),
+  };
+}

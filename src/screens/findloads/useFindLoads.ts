@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import {
+  DefaultLaunchDarklyFlags,
+  NativeComm,
+  VelCarrier,
+  getLaunchDarklyFlags,
+} from '../../app';
+import type { LaunchDarklyFlags } from '../../app';
+import type { AvailableLoad } from '../../domain';
+import {
+  Analytics,
+  AnalyticsDestination,
+  AnalyticsEvent,
+  AnalyticsKeys,
+  AnalyticsMapBuilder,
+  Screen,
+  Target,
+  buildAnalyticsLoadListedString,
+  fetchFromAPI,
+  hasResults,
+  logCantLogEvent,
+  setSearchFilters,
+} from '../../services';
+import { expireLoadOffers, prepareSearchResults } from './searchPipeline';
+
+/** The host's search request: sent and stored as it came, never read here. */
+export type SearchRequest = Record<string, unknown>;
+
+export interface FindLoadsState {
+  /** The first search is running: only a spinner shows. */
+  isLoading: boolean;
+  /** A pull-to-refresh search is running; the old list stays visible. */
+  isRefreshing: boolean;
+  loads: readonly AvailableLoad[];
+}
+
+export interface FindLoadsController extends FindLoadsState {
+  /** The flags every card is given; all off until the host's arrive. */
+  launchDarklyFlags: LaunchDarklyFlags;
+  onRefresh: () => void;
+  /** Marks the lapsed offers of a load whose offer window ran out. */
+  updateLoad: (loadNumber: unknown) => void;
+}
+
+const ADOBE = [AnalyticsDestination.Adobe];
+const EMPTY_REQUEST: SearchRequest = Object.freeze({}) as SearchRequest;
+const INITIAL_STATE: FindLoadsState = {
+  isLoading: true,
+  isRefreshing: false,
+  loads: [],
+};
+
+/**
+ * The flags named in the list-received event, in the order the reports read
+ * them, each with the host operation it comes from.
+ */
+const FEATURE_FLAGS: ReadonlyArray<readonly [string, () => Promise<boolean>]> =
+  [
+    ['showMakeOffer', () => NativeComm.getShowOffersButtonLDFlag()],
+    ['loadDetailMakeOffer', () => NativeComm.getLoadDetailMakeOfferLDFlag()],
+    [
+      'showMakeOfferActivityDate',
+      () => NativeComm.getShowMakeOfferActivityDateLDFlag(),
+    ],
+    ['showMakeOfferTeamLoad', () => NativeComm.getShowMakeOfferTeamLoadLDFlag()],
+    [
+      'showMakeOfferDropTrailer',
+      () => NativeComm.getShowMakeOfferDropTrailerLDFlag(),
+    ],
+    ['showMakeOfferTanker', () => NativeComm.getShowMakeOfferTankerLDFlag()],
+    ['showMakeOfferFlatbed', () => NativeComm.getShowMakeOfferFlatbedLDFlag()],
+    ['showMakeOfferStf', () => NativeComm.getShowMakeOfferStfLDFlag()],
+    ['showMakeOfferHazmat', () => NativeComm.getShowMakeOfferHazmatLDFlag()],
+  ];
+
+/** "showMakeOffer:true|loadDetailMakeOffer:false|…", asking the host one flag after the other. */
+export async function buildFeaturesText(): Promise<string> {
+  const pairs: string[] = [];
+  for (const [name, read] of FEATURE_FLAGS) {
+    pairs.push(`${name}:${String(await read())}`);
+  }
+  return pairs.join('|');
+}
+
+/**
+ * Reports the listed loads with the feature flags they were shown under. A
+ * flag the host cannot give drops the event (with a log line); the list is
+ * shown all the same.
+ */
+export async function logListReceived(
+  loads: readonly AvailableLoad[],
+): Promise<void> {
+  let features: string;
+  try {
+    features = await buildFeaturesText();
+  } catch (error) {
+    logCantLogEvent(error);
+    return;
+  }
+  Analytics.logActionEvent(
+    Screen.FindLoads,
+    Target.AvailableLoadsListReceived,
+    ADOBE,
+    new AnalyticsMapBuilder()
+      .addValue(AnalyticsKeys.LoadsListed, buildAnalyticsLoadListedString(loads))
+      .addValue(AnalyticsKeys.LaunchDarklyFlagsFeatures, features)
+      .build(),
+  );
+}
+
+/**
+ * The host's value requests reject with no reason once they have raised the
+ * missing-value alert; nothing more can be done then.
+ */
+function isMissingHostValue(error: unknown): boolean {
+  return error === undefined;
+}
+
+/**
+ * One search: reports the categorisation flag, hands the host a new
+ * correlation id, posts the request unchanged and turns the answer into the
+ * list to show. Resolves with null when the search stopped because the host
+ * lacks a value (its alert is up and the user can only close the app).
+ */
+export async function searchLoads(
+  request: unknown,
+): Promise<AvailableLoad[] | null> {
+  let categorize: boolean;
+  let baseURL: string;
+  try {
+    categorize = await NativeComm.getSearchCategorizationLDFlag();
+    Analytics.logActionEvent(
+      Screen.FindLoads,
+      AnalyticsEvent.SearchCatLdFlagValue,
+      ADOBE,
+      new AnalyticsMapBuilder()
+        .addValue(AnalyticsKeys.SearchCatLdFlagValue, String(categorize))
+        .build(),
+    );
+    VelCarrier.setAdobeSearchCorrelationId(uuidv4());
+    baseURL = await NativeComm.getAvailableLoadsServiceURL();
+  } catch {
+    return null;
+  }
+
+  let results: unknown;
+  try {
+    const answer = await fetchFromAPI(baseURL, {
+      method: 'POST',
+      body: request,
+    }).getLoadsList();
+    // Any status but 200 lists nothing.
+    results = hasResults(answer) ? answer.results : undefined;
+  } catch (error) {
+    if (isMissingHostValue(error)) {
+      return null;
+    }
+    if (error instanceof SyntaxError) {
+      // The service answered 200 with a body that is not JSON: shown like any
+      // other answer without loads.
+      console.warn(`The search answer could not be read: ${error.message}`);
+      results = undefined;
+    } else {
+      // No answer at all: no network, or the service is unreachable.
+      Analytics.logActionEvent(
+        Screen.FindLoads,
+        Target.AvailableLoadListFailure,
+        ADOBE,
+      );
+      return [];
+    }
+  }
+
+  const loads = prepareSearchResults(results, categorize === true);
+  // In the background: the list does not wait for the host's flags.
+  logListReceived(loads).catch(logCantLogEvent);
+  return loads;
+}
+
+/**
+ * The find-loads screen's state and calls. On show it reads the feature flags
+ * once, stores the search request as the last search filters (again whenever
+ * the request changes) and runs the first search; `onRefresh` runs another.
+ * Results are applied only while the screen is shown, and only those of the
+ * latest search.
+ */
+export function useFindLoads(
+  searchFilters?: SearchRequest | null,
+): FindLoadsController {
+  const request = useMemo(() => searchFilters ?? EMPTY_REQUEST, [searchFilters]);
+  const [state, setState] = useState<FindLoadsState>(INITIAL_STATE);
+  const [launchDarklyFlags, setLaunchDarklyFlags] = useState<LaunchDarklyFlags>(
+    DefaultLaunchDarklyFlags,
+  );
+  const shown = useRef(false);
+  const latestSearch = useRef(0);
+  const currentRequest = useRef(request);
+
+  useEffect(() => {
+    currentRequest.current = request;
+    // The reloads search reads its criteria from here.
+    setSearchFilters(request);
+  }, [request]);
+
+  const search = useCallback(async () => {
+    const id = ++latestSearch.current;
+    let loads: AvailableLoad[] | null;
+    try {
+      loads = await searchLoads(currentRequest.current);
+    } catch (error) {
+      // Not expected; an unreadable answer must still end in the empty list.
+      console.warn(`The search failed: ${String(error)}`);
+      loads = [];
+    }
+    if (loads === null || !shown.current || id !== latestSearch.current) {
+      return;
+    }
+    setState({ loads, isLoading: false, isRefreshing: false });
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    getLaunchDarklyFlags().then(flags => {
+      if (shown.current) {
+        setLaunchDarklyFlags(flags);
+      }
+    });
+    search();
+    return () => {
+      shown.current = false;
+    };
+  }, [search]);
+
+  const onRefresh = useCallback(() => {
+    setState(current => ({ ...current, isRefreshing: true }));
+    search();
+  }, [search]);
+
+  const updateLoad = useCallback((loadNumber: unknown) => {
+    setState(current => {
+      const loads = expireLoadOffers(current.loads, loadNumber);
+      return loads === current.loads ? current : { ...current, loads };
+    });
+  }, []);
+
+  return { ...state, launchDarklyFlags, onRefresh, updateLoad };
+}

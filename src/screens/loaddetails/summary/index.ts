@@ -1,0 +1,21 @@
+export { LoadSummary } from './LoadSummary';
+export type { LoadSummaryProps } from './LoadSummary';
+export {
+  AvailableLoadDescription,
+  descriptionLines,
+} from './AvailableLoadDescription';
+export type {
+  AvailableLoadDescriptionProps,
+  DescriptionLine,
+  DescriptionRow,
+} from './AvailableLoadDescription';
+export { useAppointmentTime } from './useAppointmentTime';
+export { useWarehouseData } from './useWarehouseData';
+export { useCurrentDropNumber } from './useCurrentDropNumber';
+export {
+  appointmentTimeText,
+  warehouseData,
+  currentDropNumber,
+  stopTitle,
+} from './stopTexts';
+export type { WarehouseData } from './stopTexts';
