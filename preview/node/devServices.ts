@@ -5,6 +5,8 @@ import zipcodes from 'zipcodes';
 
 import { buildCityFile, type CitySeed } from '../../src/services/storage/cityFile';
 
+import { getHubs } from '../../dev/broker/data/places';
+
 export { startBroker } from '../../dev/broker';
 export type { Broker } from '../../dev/broker';
 export { buildCityFile };
@@ -18,6 +20,31 @@ function stateNames(): Map<string, string> {
     names.set(code, titleCase(full));
   }
   return names;
+}
+
+const QUARTERS = new Set([
+  'north', 'south', 'east', 'west', 'central', 'northeast', 'northwest', 'southeast', 'southwest',
+  'lower', 'upper', 'and', 'downtown', 'inner',
+]);
+const REGION = /\b(eastern|western|northern|southern|region|regional|government)\b/i;
+
+/**
+ * Canadian postal areas are named "Town Quarter (Neighbourhoods)" or
+ * "Region (Town)": keep the town.
+ */
+function canadianTown(name: string): string {
+  const [, base = name, inner] = /^([^(]*)(?:\(([^)]*)\))?/.exec(name) ?? [];
+  if (REGION.test(base) && inner && !inner.includes('/')) {
+    return inner.trim();
+  }
+  const words = base.trim().split(/\s+/);
+  while (words.length > 1 && QUARTERS.has(words[words.length - 1].toLowerCase())) {
+    words.pop();
+  }
+  while (words.length > 1 && QUARTERS.has(words[0].toLowerCase())) {
+    words.shift();
+  }
+  return words.join(' ');
 }
 
 /**
@@ -37,9 +64,7 @@ export function buildCitySeeds(): CitySeed[] {
     if (!stateCode || !names.has(stateCode) || !Number.isFinite(z.latitude) || !Number.isFinite(z.longitude)) {
       continue;
     }
-    // Canadian areas read "Region (Place)"; the place is the town.
-    const city = canada ? (/\(([^)]+)\)/.exec(z.city)?.[1] ?? z.city) : z.city;
-    const cityName = titleCase(city.trim());
+    const cityName = titleCase(canada ? canadianTown(z.city) : z.city.trim());
     const key = `${cityName.toLowerCase()}|${stateCode}`;
     seeds.push({
       city: cityName,
@@ -68,11 +93,18 @@ export interface NearestCity {
 /** A reverse geocoder over the seeds: the listed city nearest to a point. */
 export function createGeocoder(seeds: readonly CitySeed[]) {
   const listed = seeds.filter(s => s.rank === 1 && s.latitude !== undefined && s.longitude !== undefined);
+  // The lanes' hub cities win within a few miles over the suburbs and
+  // single-business zip codes around them.
+  const hubs = getHubs().flatMap(h => {
+    const seed = listed.find(s => s.city === h.city && s.stateCode === h.state);
+    return seed ? [{ ...seed, postalCode: h.zip, latitude: h.lat, longitude: h.lon }] : [];
+  });
   return (latitude: number, longitude: number): NearestCity | undefined => {
-    let best: CitySeed | undefined;
+    const hub = hubs.find(h => milesBetween(latitude, longitude, h.latitude, h.longitude) <= 15);
+    let best: CitySeed | undefined = hub;
     let bestDistance = Infinity;
     const cos = Math.cos((latitude * Math.PI) / 180);
-    for (const s of listed) {
+    for (const s of hub ? [] : listed) {
       const dLat = (s.latitude as number) - latitude;
       const dLng = ((s.longitude as number) - longitude) * cos;
       const d = dLat * dLat + dLng * dLng;
@@ -93,4 +125,11 @@ export function createGeocoder(seeds: readonly CitySeed[]) {
       postalCode: best.postalCode ?? '',
     };
   };
+}
+
+function milesBetween(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const r = (x: number) => (x * Math.PI) / 180;
+  const h =
+    Math.sin(r(bLat - aLat) / 2) ** 2 + Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
+  return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }

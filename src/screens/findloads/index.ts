@@ -48,3 +48,5 @@ export {
 } from './searchPipeline';
 export { LoadsList, NO_LOADS_TEXT, loadRowKey } from './LoadsList';
 export { LoadsRefreshControl } from './LoadsRefreshControl';
+export * from './filter';
+export * from './location';

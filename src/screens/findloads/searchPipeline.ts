@@ -1,8 +1,4 @@
-import {
-  AvailableLoadCategory,
-  OfferType,
-  toFiniteNumber,
-} from '../../domain';
+import { AvailableLoadCategory, OfferType, toFiniteNumber } from '../../domain';
 import type { AvailableLoad, CarrierOffer, LatestOffer } from '../../domain';
 
 // The search answer's handling, from the service's `results` to the list the
@@ -182,8 +178,7 @@ export function tagLoadCategories(
       if (
         bestPerMile < 0 ||
         perMile < bestPerMileValue ||
-        (perMile === bestPerMileValue &&
-          number < tieNumber(loads[bestPerMile]))
+        (perMile === bestPerMileValue && number < tieNumber(loads[bestPerMile]))
       ) {
         bestPerMile = index;
         bestPerMileValue = perMile;

@@ -63,7 +63,10 @@ const FEATURE_FLAGS: ReadonlyArray<readonly [string, () => Promise<boolean>]> =
       'showMakeOfferActivityDate',
       () => NativeComm.getShowMakeOfferActivityDateLDFlag(),
     ],
-    ['showMakeOfferTeamLoad', () => NativeComm.getShowMakeOfferTeamLoadLDFlag()],
+    [
+      'showMakeOfferTeamLoad',
+      () => NativeComm.getShowMakeOfferTeamLoadLDFlag(),
+    ],
     [
       'showMakeOfferDropTrailer',
       () => NativeComm.getShowMakeOfferDropTrailerLDFlag(),
@@ -103,7 +106,10 @@ export async function logListReceived(
     Target.AvailableLoadsListReceived,
     ADOBE,
     new AnalyticsMapBuilder()
-      .addValue(AnalyticsKeys.LoadsListed, buildAnalyticsLoadListedString(loads))
+      .addValue(
+        AnalyticsKeys.LoadsListed,
+        buildAnalyticsLoadListedString(loads),
+      )
       .addValue(AnalyticsKeys.LaunchDarklyFlagsFeatures, features)
       .build(),
   );
@@ -188,7 +194,10 @@ export async function searchLoads(
 export function useFindLoads(
   searchFilters?: SearchRequest | null,
 ): FindLoadsController {
-  const request = useMemo(() => searchFilters ?? EMPTY_REQUEST, [searchFilters]);
+  const request = useMemo(
+    () => searchFilters ?? EMPTY_REQUEST,
+    [searchFilters],
+  );
   const [state, setState] = useState<FindLoadsState>(INITIAL_STATE);
   const [launchDarklyFlags, setLaunchDarklyFlags] = useState<LaunchDarklyFlags>(
     DefaultLaunchDarklyFlags,

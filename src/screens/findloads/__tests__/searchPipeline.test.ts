@@ -229,7 +229,11 @@ describe('prepareSearchResults', () => {
 describe('expireLoadOffers', () => {
   it.each([
     ['an accepted own offer', 'ACCEPTED', OfferType.USERS_OFFER],
-    ['an accepted counter offer', 'ACCEPTED', OfferType.DUNMARROW_COUNTER_OFFER],
+    [
+      'an accepted counter offer',
+      'ACCEPTED',
+      OfferType.DUNMARROW_COUNTER_OFFER,
+    ],
     ['an open counter offer', 'OPEN', OfferType.DUNMARROW_COUNTER_OFFER],
   ])('marks %s rejected as ignored, in a new list', (_, status, type) => {
     const loads = [withStatus(1, 'OPEN'), withStatus(2, status, type)];

@@ -9,7 +9,11 @@ import {
   mapToEmptyLocation,
   useLocationDatabase,
 } from '../../../services';
-import { chosenLocationText, emptyLocationText, shouldSearch } from './locationText';
+import {
+  chosenLocationText,
+  emptyLocationText,
+  shouldSearch,
+} from './locationText';
 import { useDebounce } from './useDebounce';
 
 export const SEARCH_DELAY = 250;
@@ -26,8 +30,12 @@ const ignore = () => undefined;
  * location and the typed mark survive hiding and reopening the sheet.
  */
 export function useTypeAhead({ emptyLocation, onClose }: UseTypeAheadArgs) {
-  const { cities, queryCitySuggestions, clearResults, insertRecommendedLocation } =
-    useLocationDatabase();
+  const {
+    cities,
+    queryCitySuggestions,
+    clearResults,
+    insertRecommendedLocation,
+  } = useLocationDatabase();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
   const [typed, setTyped] = useState(false);

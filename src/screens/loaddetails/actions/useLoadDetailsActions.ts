@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Linking } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { DefaultLaunchDarklyFlags, getLaunchDarklyFlags } from '../../../app';
+import type { LaunchDarklyFlags } from '../../../app';
+import type { AvailableLoad, LoadDetail } from '../../../domain';
+import {
+  currentOffer,
+  isWindowOpenAt,
+  offerWindowStart,
+  planActions,
+  telURL,
+} from './bookActionRules';
+import { asPassedRecord } from './navigationTypes';
+import type { DetailsNavigation } from './navigationTypes';
+import { usePressGate } from './singlePress';
+import { useBookAction } from './useBookAction';
+
+export interface LoadDetailsActionsInput {
+  loadDetails: LoadDetail;
+  isNotOfferable?: boolean | null;
+  primalLoad?: AvailableLoad | null;
+}
+
+/** Dials the booking line when the device can; otherwise nothing happens. */
+export async function dialBookingLine(phoneNumber: unknown): Promise<void> {
+  const url = telURL(phoneNumber);
+  if (url === null) {
+    return;
+  }
+  if (await Linking.canOpenURL(url)) {
+    await Linking.openURL(url);
+  }
+}
+
+/**
+ * State and presses of the actions area: the host's flags (read once when
+ * the area is shown), whether the current offer's window is over, the
+ * buttons that follow from them, and what each button does.
+ */
+export function useLoadDetailsActions({
+  loadDetails,
+  isNotOfferable,
+  primalLoad,
+}: LoadDetailsActionsInput) {
+  const navigation = useNavigation<DetailsNavigation>();
+  const [flags, setFlags] = useState<LaunchDarklyFlags>(
+    DefaultLaunchDarklyFlags,
+  );
+  const offer = useMemo(() => currentOffer(loadDetails), [loadDetails]);
+  const windowStart = useMemo(() => offerWindowStart(offer), [offer]);
+  // A window that is already over when the area opens counts as over from
+  // the first frame; the countdown would say so a moment later anyway.
+  const [windowOver, setWindowOver] = useState(
+    () => offer !== undefined && !isWindowOpenAt(windowStart, Date.now()),
+  );
+
+  useEffect(() => {
+    let shown = true;
+    getLaunchDarklyFlags().then(answer => {
+      if (shown) {
+        setFlags(answer);
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onExpired = useCallback(() => setWindowOver(true), []);
+
+  const plan = useMemo(
+    () => planActions({ load: loadDetails, isNotOfferable, flags, windowOver }),
+    [loadDetails, isNotOfferable, flags, windowOver],
+  );
+
+  const gate = usePressGate();
+  const { onBookPress } = useBookAction(loadDetails, primalLoad);
+
+  const onMakeOfferPress = useCallback(() => {
+    navigation.push('MakeOffer', {
+      loadNumber: loadDetails.number ?? undefined,
+      loadDetails: asPassedRecord(loadDetails),
+      isNotOfferable: isNotOfferable ?? undefined,
+      binPrice: loadDetails.binRateCost?.totalCost ?? undefined,
+      primalLoad: asPassedRecord(primalLoad),
+    });
+  }, [navigation, loadDetails, isNotOfferable, primalLoad]);
+
+  const onContactPress = useCallback(
+    () => dialBookingLine(loadDetails.bookingContactPhoneNumber),
+    [loadDetails],
+  );
+
+  return {
+    plan,
+    offer,
+    windowStart,
+    onExpired,
+    onBookPress: gate(onBookPress),
+    onMakeOfferPress: gate(onMakeOfferPress),
+    onContactPress: gate(onContactPress),
+  };
+}

@@ -1,0 +1,54 @@
+import type {
+  CommodityItem,
+  LoadDetail,
+  ShipmentNote,
+  StopDetail,
+} from '../../domain';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function stopOrder(stop: StopDetail): number {
+  const value = stop.number;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The load's stop details in stop order, as a new list (the load's own list
+ * is left as it came). Entries that are not records are left out: there is
+ * nothing to show for them.
+ */
+export function sortStopDetails(load: LoadDetail | undefined): StopDetail[] {
+  const stops = load?.stopDetails;
+  if (!Array.isArray(stops)) {
+    return [];
+  }
+  // Array sort is stable, so stops with the same number keep their order.
+  return stops
+    .filter(isRecord)
+    .sort((a, b) => stopOrder(a) - stopOrder(b));
+}
+
+export function shipmentNotesOf(load: LoadDetail): ShipmentNote[] {
+  return Array.isArray(load.shipmentNotes) ? load.shipmentNotes : [];
+}
+
+export function commoditiesOf(load: LoadDetail): CommodityItem[] {
+  return Array.isArray(load.items) ? load.items : [];
+}
+
+export const NO_COMMODITY_TEXT = 'Commmodity info not available ';
+
+/** The commodity line: the first item's name and how many more there are. */
+export function commodityText(items: readonly CommodityItem[]): {
+  name: string;
+  more: string;
+} {
+  const first: unknown = items[0];
+  const name = isRecord(first) ? first.commodityName : undefined;
+  return {
+    name: typeof name === 'string' && name !== '' ? name : NO_COMMODITY_TEXT,
+    more: items.length >= 2 ? ` + ${items.length - 1} more` : '',
+  };
+}
