@@ -9,25 +9,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function stopOrder(stop: StopDetail): number {
-  const value = stop.number;
+function stopOrder(stop: unknown): number {
+  const value = isRecord(stop) ? stop.number : undefined;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /**
  * The load's stop details in stop order, as a new list (the load's own list
- * is left as it came). Entries that are not records are left out: there is
- * nothing to show for them.
+ * is left as it came). A stop without a number counts as 0, as the stop
+ * summaries count it when they number the drops.
  */
 export function sortStopDetails(load: LoadDetail | undefined): StopDetail[] {
-  const stops = load?.stopDetails;
+  const stops: unknown = load?.stopDetails;
   if (!Array.isArray(stops)) {
     return [];
   }
   // Array sort is stable, so stops with the same number keep their order.
-  return stops
-    .filter(isRecord)
-    .sort((a, b) => stopOrder(a) - stopOrder(b));
+  return [...stops].sort((a, b) => stopOrder(a) - stopOrder(b));
 }
 
 export function shipmentNotesOf(load: LoadDetail): ShipmentNote[] {

@@ -3,3 +3,12 @@ export { Commodities } from './Commodities';
 export { useCommodities, commodityNames } from './useCommodities';
 export { ShipmentNotesScreen } from './ShipmentNotesScreen';
 export { useShipmentNotesScreen, noteTexts } from './useShipmentNotesScreen';
+export { FindLoadDetails } from './FindLoadDetails';
+export { useLoadDetails, loadDetailsView } from './useLoadDetails';
+export type {
+  LoadDetailsController,
+  LoadDetailsState,
+  LoadDetailsView,
+} from './useLoadDetails';
+export { LoadDetails } from './LoadDetailsSections';
+export * from './actions';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ColorValue } from 'react-native';
+import type { ColorValue, ViewStyle } from 'react-native';
 
 import { ThemeMode, colors, useTheme, type StyledTheme } from '../../../ui';
 
@@ -26,19 +26,20 @@ export function RadioButton({
   selectedColor = brandBlue,
 }: RadioButtonProps) {
   const theme = useTheme();
+  const ring: ViewStyle = {
+    width: height,
+    height,
+    borderRadius: height / 2,
+    borderWidth: selected ? 1 : 2,
+    borderColor: borderColor ?? theme.INPUT_BORDER,
+    backgroundColor: selected ? selectedColor(theme) : 'transparent',
+  };
   return (
     <View
       testID="radio-button"
       accessibilityRole="radio"
       accessibilityState={{ selected }}
-      style={{
-        width: height,
-        height,
-        borderRadius: height / 2,
-        borderWidth: selected ? 1 : 2,
-        borderColor: borderColor ?? theme.INPUT_BORDER,
-        backgroundColor: selected ? selectedColor(theme) : 'transparent',
-      }}
+      style={ring}
     />
   );
 }

@@ -40,7 +40,7 @@ async function settle() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('lists each commodity, a placeholder for one without a name, under a centred title, and goes back', async () => {
+it('lists each commodity, a placeholder for one without a name, under its title, and goes back', async () => {
   render(<Navigation pageName="FindLoadDetails" screens={screens} />);
   fireEvent.press(screen.getByTestId('open'));
   await settle();

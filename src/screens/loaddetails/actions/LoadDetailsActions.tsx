@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonType } from '../../../domain';
 import type { AvailableLoad, LoadDetail } from '../../../domain';
 import { Button, ButtonText, Contact, textColor, useTheme } from '../../../ui';
+import type { ButtonContentState, StyledTheme } from '../../../ui';
 import { CountdownTimer } from '../../findloads';
 import { useLoadDetailsActions } from './useLoadDetailsActions';
 
@@ -76,17 +77,7 @@ export function LoadDetailsActions(props: LoadDetailsActionsProps) {
                   type={ButtonType.SECONDARY}
                   onPress={onContactPress}
                   style={styles.fill}
-                  content={({ disabled, pressed, type }) => {
-                    const color = textColor(theme, type, disabled, pressed);
-                    return (
-                      <View style={styles.contact}>
-                        <Contact width={16} height={16} color={color} />
-                        <ButtonText style={{ color }}>
-                          {` ${plan.phoneNumber}`}
-                        </ButtonText>
-                      </View>
-                    );
-                  }}
+                  content={contactContent(theme, plan.phoneNumber)}
                 />
               );
           }
@@ -95,6 +86,19 @@ export function LoadDetailsActions(props: LoadDetailsActionsProps) {
       </View>
     </View>
   );
+}
+
+/** The Contact button's face: the phone icon and the booking line, in the label colour. */
+function contactContent(theme: StyledTheme, phoneNumber: string) {
+  return ({ disabled, pressed, type }: ButtonContentState) => {
+    const color = textColor(theme, type, disabled, pressed);
+    return (
+      <View style={styles.contact}>
+        <Contact width={16} height={16} color={color} />
+        <ButtonText style={{ color }}>{` ${phoneNumber}`}</ButtonText>
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

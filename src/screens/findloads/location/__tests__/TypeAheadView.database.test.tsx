@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openDatabaseAsync } from 'expo-sqlite';
 import React, { useRef } from 'react';
-import { Button } from 'react-native';
+import { Button, Text } from 'react-native';
 
 import { LOCATION_SCHEMA } from '../../../../services';
 import { TypeAheadView, type TypeAheadViewHandle } from '../TypeAheadView';
@@ -50,30 +50,28 @@ function Owner() {
 }
 
 const rows = () =>
-  screen.queryAllByTestId('type-ahead-suggestion').map(row => {
-    const [label] = row.findAllByType(require('react-native').Text);
-    return label.props.children;
+  screen
+    .queryAllByTestId('type-ahead-suggestion')
+    .map(row => row.findByType(Text).props.children);
+
+/** The database answers through promise chains only; let them run. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 50; i++) {
+      await Promise.resolve();
+    }
   });
 
 async function typeAndSettle(text: string) {
   fireEvent.changeText(screen.getByTestId('type-ahead-input'), text);
   await act(async () => jest.advanceTimersByTime(250));
-  // Let the database answer.
-  await act(async () => {
-    jest.useRealTimers();
-    await new Promise(resolve => setTimeout(resolve, 20));
-    jest.useFakeTimers();
-  });
+  await settle();
 }
 
 it('routes digits to postal codes, text to city names, a cleared field to recents', async () => {
   jest.useFakeTimers();
   render(<Owner />);
-  await act(async () => {
-    jest.useRealTimers();
-    await new Promise(resolve => setTimeout(resolve, 50));
-    jest.useFakeTimers();
-  });
+  await settle();
   await act(async () => {
     fireEvent.press(screen.getByText('open'));
   });
@@ -98,5 +96,6 @@ it('routes digits to postal codes, text to city names, a cleared field to recent
   });
   await typeAndSettle('');
   expect(rows()).toEqual(['Chicopee, MA 01013']);
-  jest.useRealTimers();
 });
+
+afterEach(() => jest.useRealTimers());
