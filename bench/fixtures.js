@@ -1,3 +1,5 @@
+/* eslint-env node */
+/* eslint-disable no-bitwise -- the seeded generator is integer arithmetic */
 'use strict';
 // Deterministic search answers for the benchmarks, shaped like the service's
 // available loads (stops, rates, offers in every state).
@@ -47,7 +49,10 @@ function stop(rng, city, stopType, sequenceNumber, dateText) {
     countryCode: state === 'ON' ? 'CA' : 'US',
     latitude,
     longitude,
-    warehouse: { code: `WH${Math.floor(rng() * 9000) + 1000}`, name: `${name} DC` },
+    warehouse: {
+      code: `WH${Math.floor(rng() * 9000) + 1000}`,
+      name: `${name} DC`,
+    },
   };
 }
 
@@ -56,14 +61,19 @@ function stop(rng, city, stopType, sequenceNumber, dateText) {
  * fifteen minutes ended long ago), 'open-window' (an accepted offer made
  * `openSince` before `now`) or 'random'.
  */
-function makeLoad(rng, index, { offer = 'random', now = Date.UTC(2024, 2, 5, 15), openSince = 60000 } = {}) {
+function makeLoad(
+  rng,
+  index,
+  { offer = 'random', now = Date.UTC(2024, 2, 5, 15), openSince = 60000 } = {},
+) {
   const origin = pick(rng, CITIES);
   const destination = pick(rng, CITIES);
   const day = `2024-03-${String(5 + (index % 20)).padStart(2, '0')}T08:00:00`;
   const hasRate = rng() < 0.8;
   const number = 100000000 + index * 7 + Math.floor(rng() * 7);
   let carrierOffers = [];
-  const kind = offer === 'random' ? (rng() < 0.3 ? 'random-offer' : 'none') : offer;
+  const kind =
+    offer === 'random' ? (rng() < 0.3 ? 'random-offer' : 'none') : offer;
   if (kind !== 'none') {
     const created =
       kind === 'open-window'
@@ -114,7 +124,10 @@ function makeLoad(rng, index, { offer = 'random', now = Date.UTC(2024, 2, 5, 15)
     haversineDistance: Math.round(rng() * 2000) / 10,
     weight: 10000 + Math.floor(rng() * 35000),
     equipmentCode: pick(rng, MODES),
-    equipment: { code: 'V', dimension: { length: 53, width: 102, height: 110 } },
+    equipment: {
+      code: 'V',
+      dimension: { length: 53, width: 102, height: 110 },
+    },
     binRateCost: hasRate
       ? {
           totalCost: 500 + Math.floor(rng() * 4000),
@@ -144,7 +157,11 @@ function makeLoad(rng, index, { offer = 'random', now = Date.UTC(2024, 2, 5, 15)
 function makeLoads(count, options = {}, seed = 20240305) {
   const rng = createRng(seed);
   return Array.from({ length: count }, (_, index) =>
-    makeLoad(rng, index, typeof options === 'function' ? options(index) : options),
+    makeLoad(
+      rng,
+      index,
+      typeof options === 'function' ? options(index) : options,
+    ),
   );
 }
 

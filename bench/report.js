@@ -1,3 +1,4 @@
+/* eslint-env node */
 'use strict';
 
 /** Prints the one result line of a benchmark and fails the process when the budget is missed. */
@@ -5,7 +6,9 @@ function report(name, value, unit, withinBudget, detail) {
   const shown = Number.isInteger(value) ? String(value) : value.toFixed(3);
   process.stdout.write(`${name}: ${shown} ${unit}\n`);
   if (!withinBudget) {
-    process.stderr.write(`${name}: over budget${detail ? ` (${detail})` : ''}\n`);
+    process.stderr.write(
+      `${name}: over budget${detail ? ` (${detail})` : ''}\n`,
+    );
     process.exitCode = 1;
   } else if (detail && process.env.BENCH_VERBOSE) {
     process.stderr.write(`${name}: ${detail}\n`);
@@ -14,8 +17,10 @@ function report(name, value, unit, withinBudget, detail) {
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 module.exports = { median, report };

@@ -1,3 +1,4 @@
+/* eslint-env node */
 'use strict';
 // The search answer's handling (drop closed offers, order by status, tag the
 // categories) for 10,000 loads must cost at most a quarter of JSON.parse of
@@ -33,7 +34,9 @@ const pipelineTimes = [];
 let kept = 0;
 for (let round = 0; round < ROUNDS; round++) {
   const [parseMs, body] = time(() => JSON.parse(text));
-  const [pipelineMs, list] = time(() => prepareSearchResults(body.results, true));
+  const [pipelineMs, list] = time(() =>
+    prepareSearchResults(body.results, true),
+  );
   parseTimes.push(parseMs);
   pipelineTimes.push(pipelineMs);
   kept = list.length;

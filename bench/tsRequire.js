@@ -1,3 +1,4 @@
+/* eslint-env node */
 'use strict';
 // Lets plain Node load the module's TypeScript sources for the benchmarks that
 // need no React Native renderer: each .ts file is transpiled on load, without

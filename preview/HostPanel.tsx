@@ -350,7 +350,9 @@ function TextSetting({
         </em>
       ) : null}
       {multiline ? (
-        <em className="hint">Applied when the field loses focus (or Ctrl+Enter).</em>
+        <em className="hint">
+          Applied when the field loses focus (or Ctrl+Enter).
+        </em>
       ) : null}
     </label>
   );

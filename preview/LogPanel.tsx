@@ -2,7 +2,8 @@ import React from 'react';
 
 import type { LogEntry } from './moduleRunner';
 
-const time = (ms: number) => new Date(ms).toLocaleTimeString([], { hour12: false });
+const time = (ms: number) =>
+  new Date(ms).toLocaleTimeString([], { hour12: false });
 
 /** Hand-offs to the host and analytics events, newest first. */
 export function LogPanel({
@@ -24,13 +25,13 @@ export function LogPanel({
         {entries.map(entry =>
           entry.kind === 'start' ? (
             <li key={entry.id} className="log-start" data-testid="log-start">
-              <span className="log-time">{time(entry.time)}</span> Module started
-              on <strong>{entry.pageName}</strong> ({entry.platform})
+              <span className="log-time">{time(entry.time)}</span> Module
+              started on <strong>{entry.pageName}</strong> ({entry.platform})
             </li>
           ) : (
             <li
               key={entry.id}
-              className={`log-entry ${entry.module === 'AnalyticsModule' ? 'log-analytics' : 'log-handoff'}`}
+              className={`log-entry ${entryClass(entry.module)}`}
               data-testid="log-entry"
               data-fn={entry.fn}
               data-module={entry.module}>
@@ -45,14 +46,27 @@ export function LogPanel({
             </li>
           ),
         )}
-        {entries.length === 0 ? <li className="log-empty">Nothing yet.</li> : null}
+        {entries.length === 0 ? (
+          <li className="log-empty">Nothing yet.</li>
+        ) : null}
       </ol>
     </section>
   );
 }
 
+function entryClass(module: string | undefined): string {
+  if (module === 'AnalyticsModule') {
+    return 'log-analytics';
+  }
+  return module === 'Device' ? 'log-device' : 'log-handoff';
+}
+
 function formatArgs(args: readonly unknown[]): string {
   return args
-    .map(arg => (typeof arg === 'string' ? JSON.stringify(arg) : JSON.stringify(arg, null, 2)))
+    .map(arg =>
+      typeof arg === 'string'
+        ? JSON.stringify(arg)
+        : JSON.stringify(arg, null, 2),
+    )
     .join(',\n');
 }

@@ -103,8 +103,8 @@ function PreviewPage({
           <div className="device-screen" ref={frameSlot} />
         </div>
         <p className="device-caption">
-          {settings.pageName} · {settings.platform === 'ios' ? 'iOS' : 'Android'}{' '}
-          · {settings.theme}
+          {settings.pageName} ·{' '}
+          {settings.platform === 'ios' ? 'iOS' : 'Android'} · {settings.theme}
         </p>
       </section>
       <HostPanel

@@ -5,11 +5,15 @@ import { setPreviewBootConfig, type PreviewBootConfig } from './bootConfig';
 async function boot(): Promise<void> {
   const response = await fetch('/__preview/config.json');
   if (!response.ok) {
-    throw new Error(`The preview configuration did not load (HTTP ${response.status})`);
+    throw new Error(
+      `The preview configuration did not load (HTTP ${response.status})`,
+    );
   }
   setPreviewBootConfig((await response.json()) as PreviewBootConfig);
   const { startPreviewPage } = await import('./PreviewApp');
-  await startPreviewPage(document.getElementById('preview-root') as HTMLElement);
+  await startPreviewPage(
+    document.getElementById('preview-root') as HTMLElement,
+  );
 }
 
 boot().catch((error: unknown) => {

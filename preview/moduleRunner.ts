@@ -8,6 +8,8 @@ import type { HostCallRecord, InstalledSimulatedHost } from '../dev/host';
 import { setWebLocationProvider } from '../src/services/location';
 import { APP_NAME } from '../src/index';
 import type { PreviewBootConfig } from './bootConfig';
+import { clearAlerts, setAlertHost } from './alertOverlay';
+import { subscribeDeviceEvents } from './deviceEvents';
 import { redact } from './redact';
 import {
   POSITIONS,
@@ -53,7 +55,19 @@ export class ModuleRunner {
   constructor(
     private readonly frame: HTMLElement,
     private readonly boot: PreviewBootConfig,
-  ) {}
+  ) {
+    setAlertHost(frame);
+    // The runner lasts as long as the page.
+    subscribeDeviceEvents(event =>
+      this.add({
+        kind: 'call',
+        time: Date.now(),
+        module: 'Device',
+        fn: event.fn,
+        args: redact(event.args, this.secrets()) as unknown[],
+      }),
+    );
+  }
 
   /** Secrets the host holds; they are masked wherever they might show up. */
   private secrets(): string[] {
@@ -112,6 +126,7 @@ export class ModuleRunner {
   }
 
   stop(): void {
+    clearAlerts();
     this.root?.unmount();
     this.root = undefined;
     this.container?.remove();

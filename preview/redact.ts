@@ -12,7 +12,10 @@ export function redact(value: unknown, secrets: readonly string[]): unknown {
   const seen = new WeakSet<object>();
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') {
-      let text = v.replace(TOKEN_IN_TEXT, (_m, name: string) => `${name}=${MASK}`);
+      let text = v.replace(
+        TOKEN_IN_TEXT,
+        (_m, name: string) => `${name}=${MASK}`,
+      );
       for (const secret of known) {
         text = text.split(secret).join(MASK);
       }
@@ -33,7 +36,10 @@ export function redact(value: unknown, secrets: readonly string[]): unknown {
     }
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(v)) {
-      out[key] = SECRET_KEY.test(key) && item !== null && item !== '' ? MASK : walk(item);
+      out[key] =
+        SECRET_KEY.test(key) && item !== null && item !== ''
+          ? MASK
+          : walk(item);
     }
     return out;
   };

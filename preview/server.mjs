@@ -155,7 +155,7 @@ export async function startPreview({
   let server;
   try {
     server = await vite.createServer({
-      configFile: path.join(previewDir, 'vite.config.ts'),
+      configFile: path.join(previewDir, 'vite.config.mts'),
       logLevel,
       server: { port, host: '127.0.0.1', strictPort: true },
       plugins: [previewDataPlugin({ broker, cityBytes, geocode })],

@@ -7,7 +7,9 @@ const { pathToFileURL } = require('node:url');
 function option(name) {
   const prefix = `--${name}=`;
   const arg = process.argv.slice(2).find(a => a.startsWith(prefix));
-  const value = arg ? arg.slice(prefix.length) : process.env[`PREVIEW_${name.toUpperCase()}`];
+  const value = arg
+    ? arg.slice(prefix.length)
+    : process.env[`PREVIEW_${name.toUpperCase()}`];
   return value === undefined ? 0 : Number(value);
 }
 

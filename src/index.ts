@@ -5,12 +5,22 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
+import {
+  Commodities,
+  FindLoadDetails,
+  ShipmentNotesScreen,
+} from './screens/loaddetails';
 import { TrucksAppreciationBanner, Webview } from './screens/promotions';
+import { Reloads } from './screens/reloads';
 
 /** The screen of each route; a route not listed shows "not available". */
 export const SCREENS: ScreenComponents = {
+  FindLoadDetails,
+  Commodities,
   TrucksAppreciationBanner,
+  Reloads,
   WebView: Webview,
+  ShipmentNotesScreen,
 };
 
 export const APP_NAME = 'VCMobileApp';

@@ -3,7 +3,10 @@
 // place data the broker's lanes use (the zipcodes package).
 import zipcodes from 'zipcodes';
 
-import { buildCityFile, type CitySeed } from '../../src/services/storage/cityFile';
+import {
+  buildCityFile,
+  type CitySeed,
+} from '../../src/services/storage/cityFile';
 
 import { getHubs } from '../../dev/broker/data/places';
 
@@ -12,7 +15,12 @@ export type { Broker } from '../../dev/broker';
 export { buildCityFile };
 
 const titleCase = (text: string) =>
-  text.toLowerCase().replace(/(^|[\s-])(\S)/g, (_m, gap: string, c: string) => gap + c.toUpperCase());
+  text
+    .toLowerCase()
+    .replace(
+      /(^|[\s-])(\S)/g,
+      (_m, gap: string, c: string) => gap + c.toUpperCase(),
+    );
 
 function stateNames(): Map<string, string> {
   const names = new Map<string, string>();
@@ -23,10 +31,23 @@ function stateNames(): Map<string, string> {
 }
 
 const QUARTERS = new Set([
-  'north', 'south', 'east', 'west', 'central', 'northeast', 'northwest', 'southeast', 'southwest',
-  'lower', 'upper', 'and', 'downtown', 'inner',
+  'north',
+  'south',
+  'east',
+  'west',
+  'central',
+  'northeast',
+  'northwest',
+  'southeast',
+  'southwest',
+  'lower',
+  'upper',
+  'and',
+  'downtown',
+  'inner',
 ]);
-const REGION = /\b(eastern|western|northern|southern|region|regional|government)\b/i;
+const REGION =
+  /\b(eastern|western|northern|southern|region|regional|government)\b/i;
 
 /**
  * Canadian postal areas are named "Town Quarter (Neighbourhoods)" or
@@ -38,7 +59,10 @@ function canadianTown(name: string): string {
     return inner.trim();
   }
   const words = base.trim().split(/\s+/);
-  while (words.length > 1 && QUARTERS.has(words[words.length - 1].toLowerCase())) {
+  while (
+    words.length > 1 &&
+    QUARTERS.has(words[words.length - 1].toLowerCase())
+  ) {
     words.pop();
   }
   while (words.length > 1 && QUARTERS.has(words[0].toLowerCase())) {
@@ -54,14 +78,21 @@ function canadianTown(name: string): string {
  */
 export function buildCitySeeds(): CitySeed[] {
   const names = stateNames();
-  const codes = Object.values(zipcodes.codes).sort((a, b) => a.zip.localeCompare(b.zip));
+  const codes = Object.values(zipcodes.codes).sort((a, b) =>
+    a.zip.localeCompare(b.zip),
+  );
   const seen = new Set<string>();
   const seeds: CitySeed[] = [];
   for (const z of codes) {
     const canada = z.country !== 'US';
     const stateCode = canada ? zipcodes.states.normalize(z.state) : z.state;
     // A few rows of the source have their columns shifted; leave them out.
-    if (!stateCode || !names.has(stateCode) || !Number.isFinite(z.latitude) || !Number.isFinite(z.longitude)) {
+    if (
+      !stateCode ||
+      !names.has(stateCode) ||
+      !Number.isFinite(z.latitude) ||
+      !Number.isFinite(z.longitude)
+    ) {
       continue;
     }
     const cityName = titleCase(canada ? canadianTown(z.city) : z.city.trim());
@@ -92,15 +123,21 @@ export interface NearestCity {
 
 /** A reverse geocoder over the seeds: the listed city nearest to a point. */
 export function createGeocoder(seeds: readonly CitySeed[]) {
-  const listed = seeds.filter(s => s.rank === 1 && s.latitude !== undefined && s.longitude !== undefined);
+  const listed = seeds.filter(
+    s => s.rank === 1 && s.latitude !== undefined && s.longitude !== undefined,
+  );
   // The lanes' hub cities win within a few miles over the suburbs and
   // single-business zip codes around them.
   const hubs = getHubs().flatMap(h => {
     const seed = listed.find(s => s.city === h.city && s.stateCode === h.state);
-    return seed ? [{ ...seed, postalCode: h.zip, latitude: h.lat, longitude: h.lon }] : [];
+    return seed
+      ? [{ ...seed, postalCode: h.zip, latitude: h.lat, longitude: h.lon }]
+      : [];
   });
   return (latitude: number, longitude: number): NearestCity | undefined => {
-    const hub = hubs.find(h => milesBetween(latitude, longitude, h.latitude, h.longitude) <= 15);
+    const hub = hubs.find(
+      h => milesBetween(latitude, longitude, h.latitude, h.longitude) <= 15,
+    );
     let best: CitySeed | undefined = hub;
     let bestDistance = Infinity;
     const cos = Math.cos((latitude * Math.PI) / 180);
@@ -127,9 +164,15 @@ export function createGeocoder(seeds: readonly CitySeed[]) {
   };
 }
 
-function milesBetween(aLat: number, aLng: number, bLat: number, bLng: number): number {
+function milesBetween(
+  aLat: number,
+  aLng: number,
+  bLat: number,
+  bLng: number,
+): number {
   const r = (x: number) => (x * Math.PI) / 180;
   const h =
-    Math.sin(r(bLat - aLat) / 2) ** 2 + Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
+    Math.sin(r(bLat - aLat) / 2) ** 2 +
+    Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
   return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }

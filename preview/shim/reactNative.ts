@@ -1,9 +1,14 @@
 // What the module's own files get for `react-native` in the preview: all of
 // react-native-web, with a Platform whose OS is the host platform the panel
 // emulates. Libraries import react-native-web directly and keep "web".
-import { Platform as WebPlatform } from 'react-native-web';
+import { showAlert, type AlertButtonLike } from '../alertOverlay';
+import { emitDeviceEvent } from '../deviceEvents';
+import {
+  Linking as WebLinking,
+  Platform as WebPlatform,
+} from './reactNativeWeb';
 
-export * from 'react-native-web';
+export * from './reactNativeWeb';
 
 type Spec<T> = { [os: string]: T | undefined };
 
@@ -19,5 +24,35 @@ export const Platform = {
       return spec.native;
     }
     return spec.default;
+  },
+};
+
+/** Opening a URL goes to the device's browser or dialer: log it, then open it. */
+export const Linking: typeof WebLinking = Object.create(WebLinking, {
+  openURL: {
+    value(url: string, target?: string) {
+      emitDeviceEvent({ fn: 'openURL', args: [url] });
+      return target === undefined
+        ? WebLinking.openURL(url)
+        : (WebLinking.openURL as (u: string, t?: string) => Promise<void>).call(
+            WebLinking,
+            url,
+            target,
+          );
+    },
+  },
+});
+
+/** Alerts show over the phone screen instead of vanishing. */
+export const Alert = {
+  alert(
+    title: string,
+    message?: string,
+    buttons?: readonly AlertButtonLike[],
+  ): void {
+    showAlert(title, message, buttons);
+  },
+  prompt(title: string, message?: string): void {
+    showAlert(title, message);
   },
 };

@@ -1,9 +1,11 @@
+// The store's one action is a domain code; one enum serves both, so a value
+// taken from either index compares and type-checks the same.
+import { StateActions } from '../domain';
+
+export { StateActions };
+
 /** The application store holds nothing: screens keep their own state. */
 export type AppState = Record<string, never>;
-
-export enum StateActions {
-  EMPTY_STATE = 'EMPTY_STATE',
-}
 
 export interface AppAction {
   type: StateActions | string;

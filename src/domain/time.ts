@@ -84,8 +84,10 @@ export function checkIfTimerExpired(value: unknown): boolean {
 /**
  * Anchors a Central-time date-time (an offer's `enteredDate`) with the UTC
  * offset that Central time has on that date, e.g. "2022-03-07T10:46:00" gives
- * "2022-03-07T10:46:00-0600". A text that already names a zone is returned as
- * it is; an unreadable one gives null.
+ * "2022-03-07T10:46:00-0600". The offset of the entered date, not of today:
+ * today's offset names the wrong moment, an hour off, for any offer entered
+ * on the other side of a daylight-saving change. A text that already names a
+ * zone is returned as it is; an unreadable one gives null.
  */
 export function getModifiedTime(value: unknown): string | null {
   if (typeof value !== 'string') {

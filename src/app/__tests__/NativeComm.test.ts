@@ -187,6 +187,41 @@ describe('NativeComm operations', () => {
     await expect(NativeComm.getRealmSchemaVersion()).resolves.toBe(4);
   });
 
+  it.each<[string, unknown]>([
+    ['the empty text', ''],
+    ['false', false],
+    ['text that is no number', 'v4'],
+  ])(
+    'getRealmSchemaVersion resolves %s as an unusable number, without the fatal alert',
+    async (_name, given) => {
+      host = installSimulatedHost();
+      host.modules.StateManagementModule.getRealmSchemaVersionFromNative = (
+        cb: unknown,
+      ) => (cb as (v: unknown) => void)(given);
+      await expect(NativeComm.getRealmSchemaVersion()).resolves.toBeNaN();
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(warnSpy).toHaveBeenCalledWith(
+        expect.stringContaining('getRealmSchemaVersionFromNative'),
+      );
+    },
+  );
+
+  it.each<Operation>(['getTCode', 'getUser', 'getEnvironment'])(
+    '%s still rejects when the missing-value alert itself fails',
+    async operation => {
+      host = installSimulatedHost();
+      host.modules.StateManagementModule[`${operation}FromNative`] = (
+        cb: unknown,
+      ) => (cb as (v: unknown) => void)(null);
+      alertSpy.mockImplementation(() => {
+        throw new Error('no alert available');
+      });
+      await expect(NativeComm[operation]()).rejects.toThrow(
+        'no alert available',
+      );
+    },
+  );
+
   it('treats a host without the function as a missing value, with a warning naming it', async () => {
     host = installSimulatedHost({
       omit: ['StateManagementModule.getTCodeFromNative'],

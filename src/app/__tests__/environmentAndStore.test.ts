@@ -5,6 +5,7 @@ import {
   appReducer,
   initialAppState,
 } from '..';
+import { StateActions as DomainStateActions } from '../../domain';
 
 describe('EnvironmentMap', () => {
   it.each([Environment.DEV, Environment.INT, Environment.PROD])(
@@ -35,5 +36,13 @@ describe('appReducer', () => {
     const state = { leftover: 1 } as unknown as typeof initialAppState;
     expect(appReducer(state, { type: StateActions.EMPTY_STATE })).toEqual({});
     expect(appReducer(state, { type: 'OTHER' })).toBe(state);
+  });
+
+  it('takes its action from the domain codes, so either import empties the state', () => {
+    expect(StateActions).toBe(DomainStateActions);
+    const state = { leftover: 1 } as unknown as typeof initialAppState;
+    expect(appReducer(state, { type: DomainStateActions.EMPTY_STATE })).toEqual(
+      {},
+    );
   });
 });

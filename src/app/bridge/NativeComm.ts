@@ -135,7 +135,13 @@ function askHost<T>(
         return;
       }
       answered = true;
-      settle(value, resolve, reject);
+      try {
+        settle(value, resolve, reject);
+      } catch (error) {
+        // Should the alert itself fail, the caller must still hear an answer
+        // rather than wait forever.
+        reject(error);
+      }
     };
     try {
       fn(callback);
@@ -213,17 +219,23 @@ function settleSchemaVersion(
   resolve: (version: number) => void,
   reject: (reason?: unknown) => void,
 ): void {
-  let version: number | undefined;
+  if (value === null || value === undefined) {
+    promiseHandler<number>(undefined, resolve, reject);
+    return;
+  }
+  // Only a missing value is fatal. Anything else the host gives is a value;
+  // one that is no usable number resolves as NaN, which the database refuses
+  // to open with (and logs), so the app stays usable without it.
+  let version = Number.NaN;
   if (typeof value === 'number') {
     version = value;
   } else if (typeof value === 'string' && value.trim() !== '') {
     version = Number(value);
   }
-  if (version !== undefined && !Number.isFinite(version)) {
+  if (!Number.isFinite(version)) {
     console.warn(
       `[NativeComm] ${STATE_MODULE}.getRealmSchemaVersionFromNative gave no number`,
     );
-    version = undefined;
   }
   promiseHandler(version, resolve, reject);
 }

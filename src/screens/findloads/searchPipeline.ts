@@ -134,11 +134,18 @@ function deadhead(load: AvailableLoad): number | null {
 }
 
 /**
- * Copies of the loads, in the same order, each with its `categories`: the
- * highest positive total cost gets "Best All In Rate", the lowest cost per
- * mile among those gets "Best Rate Per Mile", the lowest deadhead distance
- * gets "Shortest Deadhead". Ties go to the lower load number, then to the
- * earlier load. Neither the list nor its records are changed.
+ * Copies of the loads, in the same order, with their categories: the highest
+ * positive total cost gets "Best All In Rate", the lowest cost per mile among
+ * those gets "Best Rate Per Mile", the lowest deadhead distance gets
+ * "Shortest Deadhead". Ties go to the lower load number, then to the earlier
+ * load. Neither the list nor its records are changed.
+ *
+ * Only the loads that win a category get a `categories` list; the others are
+ * plain copies without one (a `categories` they already carried is emptied).
+ * Both read the same everywhere (no chips on the card, "categories:null" in
+ * the reports), and a plain copy stays on the engine's fast clone path, which
+ * matters for answers of thousands of loads: adding a field to every copy
+ * costs several times more than the whole rest of the answer's handling.
  *
  * When no load has a deadhead distance, none is marked "Shortest Deadhead":
  * the card of such a load reads "Deadhead miles unavailable", and a chip
@@ -147,9 +154,6 @@ function deadhead(load: AvailableLoad): number | null {
 export function tagLoadCategories(
   loads: readonly AvailableLoad[],
 ): AvailableLoad[] {
-  const copies: AvailableLoad[] = [];
-  const categories: AvailableLoadCategory[][] = [];
-
   let bestRate = -1;
   let bestRateValue = 0;
   let bestPerMile = -1;
@@ -159,10 +163,6 @@ export function tagLoadCategories(
 
   for (let index = 0; index < loads.length; index++) {
     const load = loads[index];
-    const own: AvailableLoadCategory[] = [];
-    categories.push(own);
-    copies.push({ ...load, categories: own });
-
     const number = tieNumber(load);
     const total = positiveTotalCost(load);
     if (total !== null) {
@@ -197,15 +197,22 @@ export function tagLoadCategories(
     }
   }
 
-  if (bestRate >= 0) {
-    categories[bestRate].push(AvailableLoadCategory.BestAllInRate);
-  }
-  if (bestPerMile >= 0) {
-    categories[bestPerMile].push(AvailableLoadCategory.BestRatePerMile);
-  }
-  if (shortest >= 0) {
-    categories[shortest].push(AvailableLoadCategory.ShortestDeadhead);
-  }
+  const copies = loads.map(load => {
+    const copy: AvailableLoad = { ...load };
+    if (copy.categories !== undefined) {
+      copy.categories = [];
+    }
+    return copy;
+  });
+  const mark = (index: number, category: AvailableLoadCategory) => {
+    if (index >= 0) {
+      const copy = copies[index];
+      copy.categories = [...(copy.categories ?? []), category];
+    }
+  };
+  mark(bestRate, AvailableLoadCategory.BestAllInRate);
+  mark(bestPerMile, AvailableLoadCategory.BestRatePerMile);
+  mark(shortest, AvailableLoadCategory.ShortestDeadhead);
   return copies;
 }
 

@@ -33,7 +33,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The origin and last drop of the load, read from the sorted stops. */
-function laneOf(load: LoadDetail | undefined, sorted: LoadDetail['stopDetails']) {
+function laneOf(
+  load: LoadDetail | undefined,
+  sorted: LoadDetail['stopDetails'],
+) {
   if (!load || !sorted || sorted.length === 0) {
     return null;
   }
@@ -108,7 +111,9 @@ export function FindLoadDetails({ navigation, route }: Props) {
         </SectionBoundary>
       ) : null}
       <ScrollView style={styles.scroll}>
-        {view === 'unavailable' ? <LoadUnavailableView onRetry={reload} /> : null}
+        {view === 'unavailable' ? (
+          <LoadUnavailableView onRetry={reload} />
+        ) : null}
         {load ? (
           <>
             {load.isRegulatedBySTF === true ? <StfNotice /> : null}

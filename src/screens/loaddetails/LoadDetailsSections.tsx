@@ -4,7 +4,11 @@ import { config } from '../../domain';
 import type { LoadDetail } from '../../domain';
 import { ChevronRight, Font, useTheme } from '../../ui';
 import { AvailableLoadDescription } from './summary';
-import { commoditiesOf, commodityText, shipmentNotesOf } from './detailsContent';
+import {
+  commoditiesOf,
+  commodityText,
+  shipmentNotesOf,
+} from './detailsContent';
 
 export const NOTES_LINK_COLOR = '#5CA9CB';
 

@@ -1,4 +1,6 @@
+import React from 'react';
 import type { AvailableLoad } from '../../domain';
+import { ReloadsList } from '../reloads';
 
 export interface ReloadsSlotProps {
   isPrebook: boolean;
@@ -9,14 +11,9 @@ export interface ReloadsSlotProps {
 }
 
 /**
- * SLOT: the reloads list at the end of the details.
- *
- * The reloads list is not part of this build yet, so the slot shows nothing.
- * When `../reloads` exports `ReloadsList`, replace the body with:
- *
- *   import { ReloadsList } from '../reloads';
- *   return <ReloadsList {...props} />;
+ * The reloads list at the end of the details: loads that start near this
+ * load's destination, before the carrier books it.
  */
-export function ReloadsSlot(_props: ReloadsSlotProps) {
-  return null;
+export function ReloadsSlot(props: ReloadsSlotProps) {
+  return <ReloadsList {...props} />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '../../app';
-import { Font, useTheme } from '../../ui';
+import { Font, colors, useThemeIfSet } from '../../ui';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { useWebview } from './useWebview';
 
@@ -9,16 +9,21 @@ type Props = RootStackScreenProps<'WebView'>;
 
 /** One fixed web page under a plain "Back" control. */
 export function Webview({ navigation }: Props) {
-  const theme = useTheme();
+  // The screen brings its own colours for when it is shown without a theme.
+  const theme = useThemeIfSet();
+  const background = theme?.BACKGROUND ?? colors.greyBackgroundColor;
+  const textColour = theme?.TEXT ?? 'black';
   const { pageUrl, onBack } = useWebview(navigation);
   return (
-    <View style={[styles.container, { backgroundColor: theme.BACKGROUND }]}>
+    <View
+      testID="webview-screen"
+      style={[styles.container, { backgroundColor: background }]}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
           onPress={onBack}
           testID="webview-back">
-          <Text style={[styles.back, { color: theme.TEXT }]}>Back</Text>
+          <Text style={[styles.back, { color: textColour }]}>Back</Text>
         </Pressable>
       </View>
       <EmbeddedWebPage url={pageUrl} style={styles.page} />

@@ -101,7 +101,10 @@ function toReloadsStop(stop: unknown): ReloadsStop {
     arriveByEndDateTime: textOrNull(field(stop, 'arriveByEndDateTime')),
     sequenceNumber: finiteOr(field(stop, 'sequenceNumber'), -1),
     stopNumber: finiteOr(field(stop, 'stopNumber'), -1),
-    warehouseOpeningDateTime: textOr(field(warehouse, 'warehouseHoursStart'), ''),
+    warehouseOpeningDateTime: textOr(
+      field(warehouse, 'warehouseHoursStart'),
+      '',
+    ),
     warehouseClosingDateTime: textOr(field(warehouse, 'warehouseHoursEnd'), ''),
   };
 }
@@ -129,10 +132,22 @@ export function buildPrimalLoadDetails(primalLoad: unknown): PrimalLoadDetails {
     stops: getSortedStops(primalLoad).map(toReloadsStop),
     distance: finiteOr(field(primalLoad, 'distance'), -1),
     activityDate: textOr(field(primalLoad, 'activityDate'), ''),
-    pickupDateRangeStart: rangeText(primalLoad, 'pickupDateRange', 'startDateTime'),
+    pickupDateRangeStart: rangeText(
+      primalLoad,
+      'pickupDateRange',
+      'startDateTime',
+    ),
     pickupDateRangeEnd: rangeText(primalLoad, 'pickupDateRange', 'endDateTime'),
-    dropoffDateRangeStart: rangeText(primalLoad, 'dropoffDateRange', 'startDateTime'),
-    dropoffDateRangeEnd: rangeText(primalLoad, 'dropoffDateRange', 'endDateTime'),
+    dropoffDateRangeStart: rangeText(
+      primalLoad,
+      'dropoffDateRange',
+      'startDateTime',
+    ),
+    dropoffDateRangeEnd: rangeText(
+      primalLoad,
+      'dropoffDateRange',
+      'endDateTime',
+    ),
     equipmentType: textOrNull(field(field(primalLoad, 'equipment'), 'code')),
   };
 }

@@ -1,6 +1,8 @@
-// Multi-colour pictures. Every shape carries its own colour.
+// Multi-colour pictures. Every shape carries its own colour; the banner
+// picture wraps a bitmap.
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import type { ImageSourcePropType } from 'react-native';
+import { Circle, Image, Path, Rect } from 'react-native-svg';
 import { createIcon } from './createIcon';
 import type { Icon } from './createIcon';
 
@@ -89,44 +91,23 @@ export const DeleteAccountCustomerCareImage = createIcon({
   ),
 });
 
-const WHEEL = '#222222';
-const HUB = '#9E9E9E';
+// The banner's picture is a bitmap of 781 x 781 pixels; drawn at 0.48 it fills
+// the 375 x 375 box. Bitmaps go through the bundler's asset pipeline, which
+// only understands require.
+const TRUCK_BANNER_PICTURE: ImageSourcePropType = require('./TruckBannerImage.jpg');
+const TRUCK_BANNER_PIXELS = 781;
+const TRUCK_BANNER_SCALE = 0.48;
 
-function wheel(cx: number): React.ReactElement {
-  return (
-    <React.Fragment key={cx}>
-      <Circle fill={WHEEL} cx={cx} cy={282} r={20} />
-      <Circle fill={HUB} cx={cx} cy={282} r={8} />
-    </React.Fragment>
-  );
-}
-
-/** The banner picture: a truck on the open road, drawn in the brand colours. */
+/** The banner picture: a truck on the open road, in the brand colours. */
 export const TruckBannerImage = createIcon({
   name: 'TruckBannerImage',
   viewBox: [375, 375],
   shapes: (
-    <>
-      <Rect fill="#CFE8F5" x={0} y={0} width={375} height={375} />
-      <Circle fill="#F6C85F" cx={300} cy={80} r={38} />
-      <Path
-        fill="#9CC5A1"
-        d="M0 250c60-40 120-55 190-40s130 10 185-20v185H0z"
-      />
-      <Rect fill="#4A4A4A" x={0} y={290} width={375} height={85} />
-      <Path
-        fill="#FFFFFF"
-        d="M10 330h40v6H10zM90 330h40v6H90zM170 330h40v6h-40zM250 330h40v6h-40zM330 330h40v6h-40z"
-      />
-      <Rect fill="#0078AE" x={40} y={150} width={200} height={115} rx={6} />
-      <Rect fill="#FFFFFF" x={40} y={205} width={200} height={10} />
-      <Path
-        fill="#F47B20"
-        d="M245 180h58c8 0 14 4 18 11l22 35c3 5 4 9 4 14v25H245z"
-      />
-      <Path fill="#BFE3F2" d="M262 192h38c4 0 7 2 9 5l15 25h-62z" />
-      <Rect fill="#2F2F2F" x={40} y={265} width={307} height={10} />
-      {[85, 135, 290].map(wheel)}
-    </>
+    <Image
+      width={TRUCK_BANNER_PIXELS}
+      height={TRUCK_BANNER_PIXELS}
+      transform={`scale(${TRUCK_BANNER_SCALE})`}
+      href={TRUCK_BANNER_PICTURE}
+    />
   ),
 });

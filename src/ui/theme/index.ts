@@ -7,7 +7,7 @@ export {
   DARK_MODE_COLORS,
   generateStyledTheme,
 } from './themes';
-export { ThemeProvider, useTheme } from './ThemeContext';
+export { ThemeProvider, useTheme, useThemeIfSet } from './ThemeContext';
 export type { ThemeProviderProps } from './ThemeContext';
 export { Font } from './Font';
 export { Metrics, wp, hp, sc } from './Metrics';

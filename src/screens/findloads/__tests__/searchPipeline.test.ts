@@ -112,7 +112,7 @@ describe('dropClosedAndOrder', () => {
 describe('tagLoadCategories', () => {
   const [A, R, S] = [BestAllInRate, BestRatePerMile, ShortestDeadhead];
 
-  // Expected categories per load, in list order.
+  // Expected categories per load, in list order; a load without any reads [].
   it.each([
     {
       name: 'marks the highest cost, the lowest cost per mile and the shortest deadhead',
@@ -176,7 +176,7 @@ describe('tagLoadCategories', () => {
     const tagged = tagLoadCategories(input);
     expect(input).toEqual(before);
     expect(numbers(tagged)).toEqual(numbers(input));
-    expect(tagged.map(l => l.categories)).toEqual(expected);
+    expect(tagged.map(l => l.categories ?? [])).toEqual(expected);
   });
 
   it('returns copies: the input records get no categories', () => {
@@ -189,6 +189,18 @@ describe('tagLoadCategories', () => {
       BestRatePerMile,
       ShortestDeadhead,
     ]);
+  });
+
+  it('empties categories a load already carried before tagging it again', () => {
+    const input = [
+      { ...rated(1, 100, 10, 9), categories: [A, R] },
+      { ...rated(2, 50, 10, 1), categories: [S] },
+    ];
+    expect(tagLoadCategories(input).map(l => l.categories)).toEqual([
+      [A],
+      [R, S],
+    ]);
+    expect(input[1].categories).toEqual([S]);
   });
 
   it('keeps an empty list empty', () => {
@@ -210,6 +222,7 @@ describe('prepareSearchResults', () => {
       [BestAllInRate],
       [BestRatePerMile, ShortestDeadhead],
     ]);
+    expect(list[0]).not.toBe(answer[2]);
   });
 
   it('leaves categories out when categorisation is off', () => {

@@ -199,7 +199,10 @@ type OfferAttribute = {
 /** Attributes that decide, in this order, whether a load without a rate total takes offers. */
 const OFFER_ATTRIBUTES: readonly OfferAttribute[] = [
   { has: load => load.isHazMat === true, flag: 'shouldShowMakeOfferHazmat' },
-  { has: load => load.isRegulatedBySTF === true, flag: 'shouldShowMakeOfferStf' },
+  {
+    has: load => load.isRegulatedBySTF === true,
+    flag: 'shouldShowMakeOfferStf',
+  },
   { has: load => load.mode === 'F', flag: 'shouldShowMakeOfferFlatbed' },
   {
     has: load => load.isTankerEndorsementRequired === true,
@@ -209,7 +212,10 @@ const OFFER_ATTRIBUTES: readonly OfferAttribute[] = [
     has: load => load.isDropTrailer === true,
     flag: 'shouldShowMakeOfferDropTrailer',
   },
-  { has: load => load.isTeamLoad === true, flag: 'shouldShowMakeOfferTeamLoad' },
+  {
+    has: load => load.isTeamLoad === true,
+    flag: 'shouldShowMakeOfferTeamLoad',
+  },
   {
     has: load => isDateBetween(load.activityDate),
     flag: 'shouldShowMakeOfferActivityDate',

@@ -1,7 +1,10 @@
 export { LoadDetailsActions } from './LoadDetailsActions';
 export type { LoadDetailsActionsProps } from './LoadDetailsActions';
 export { useBookAction, bookPressEventMap } from './useBookAction';
-export { useLoadDetailsActions, dialBookingLine } from './useLoadDetailsActions';
+export {
+  useLoadDetailsActions,
+  dialBookingLine,
+} from './useLoadDetailsActions';
 export {
   planActions,
   currentOffer,
@@ -12,4 +15,8 @@ export {
   offerWindowStart,
   telURL,
 } from './bookActionRules';
-export type { ActionButton, ActionInputs, ActionsPlan } from './bookActionRules';
+export type {
+  ActionButton,
+  ActionInputs,
+  ActionsPlan,
+} from './bookActionRules';

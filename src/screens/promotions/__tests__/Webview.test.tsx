@@ -3,9 +3,11 @@ import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from '../../../app';
 import type { RootStackScreenProps } from '../../../app';
-import { LIGHT_MODE_COLORS } from '../../../ui';
+import { DARK_MODE_COLORS, LIGHT_MODE_COLORS, colors } from '../../../ui';
 import { PromotionsConfig } from '../config';
 import { Webview } from '../Webview';
+
+type Props = RootStackScreenProps<'WebView'>;
 
 function Opener({ navigation }: RootStackScreenProps<'MyOffers'>) {
   return <Pressable testID="open" onPress={() => navigation.push('WebView')} />;
@@ -31,6 +33,28 @@ it('loads the configured page under "Back" in the theme colours', async () => {
     color: LIGHT_MODE_COLORS.TEXT,
     fontSize: 20,
   });
+});
+
+it('fills with the theme background and writes "Back" in the theme text colour', async () => {
+  render(
+    <App pageName="WebView" theme="dark" screens={{ WebView: Webview }} />,
+  );
+  await settle();
+  expect(screen.getByTestId('webview-screen')).toHaveStyle({
+    backgroundColor: DARK_MODE_COLORS.BACKGROUND,
+  });
+  expect(screen.getByText('Back')).toHaveStyle({
+    color: DARK_MODE_COLORS.TEXT,
+  });
+});
+
+it('falls back to a near-white background and black text without a theme', () => {
+  const navigation = { canGoBack: () => false, goBack: jest.fn() };
+  render(<Webview {...({ navigation } as unknown as Props)} />);
+  expect(screen.getByTestId('webview-screen')).toHaveStyle({
+    backgroundColor: colors.greyBackgroundColor,
+  });
+  expect(screen.getByText('Back')).toHaveStyle({ color: 'black' });
 });
 
 it('"Back" does nothing when the web view is the first page', async () => {

@@ -277,6 +277,7 @@ describe('opening', () => {
       2,
     ],
     ['the version is not a whole number', async () => openFixture(), 1.5],
+    ['the host gave no usable number', async () => openFixture(), Number.NaN],
   ])('logs and stays closed when %s', async (_case, openFile, version) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const opened = await openLocationDatabase({

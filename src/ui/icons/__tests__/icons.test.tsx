@@ -102,7 +102,6 @@ const ILLUSTRATIONS: IconName[] = [
   'DeleteAccountCustomerCareImage',
   'EmptyStateDarkMode',
   'EmptyStateLightMode',
-  'TruckBannerImage',
 ];
 
 const iconNamed = (name: IconName | 'checkIcon'): Icon =>
@@ -110,7 +109,11 @@ const iconNamed = (name: IconName | 'checkIcon'): Icon =>
 
 describe('colour rules', () => {
   it('cover every icon of the collection', () => {
-    const named = [...RULES.map(([name]) => name), ...ILLUSTRATIONS];
+    const named = [
+      ...RULES.map(([name]) => name),
+      ...ILLUSTRATIONS,
+      'TruckBannerImage',
+    ];
     const all = Object.keys(Icons).filter(k => k !== 'Images');
     expect(named.sort()).toEqual([...all, 'checkIcon'].sort());
   });
@@ -127,6 +130,23 @@ describe('colour rules', () => {
     const paints = paintsOf(draw(Icons[name], { fill: PASSED, color: PASSED }));
     expect(paints.length).toBeGreaterThan(1);
     expect(paints.filter(p => /inherit|current|#123456/.test(p))).toEqual([]);
+  });
+
+  it('TruckBannerImage wraps one 781 x 781 bitmap scaled to fill its 375 box', () => {
+    const svg = draw(Icons.TruckBannerImage, { width: 200, height: 200 });
+    expect(shapesOf(svg)).toEqual([]);
+    const pictures = svg.children?.flatMap(group =>
+      typeof group === 'object' ? (group.children ?? []) : [],
+    );
+    expect(pictures).toHaveLength(1);
+    const [picture] = pictures as Node[];
+    expect(picture.type).toBe('RNSVGImage');
+    expect(picture.props).toMatchObject({
+      width: 781,
+      height: 781,
+      matrix: [0.48, 0, 0, 0.48, 0, 0],
+      src: { testUri: expect.stringMatching(/TruckBannerImage\.jpg$/) },
+    });
   });
 
   it.each(['CheckCircle', 'CheckIcon'] as const)(

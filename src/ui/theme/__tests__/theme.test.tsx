@@ -9,6 +9,7 @@ import {
   ThemeMode,
   ThemeProvider,
   useTheme,
+  useThemeIfSet,
 } from '..';
 import type { StyledTheme } from '..';
 
@@ -119,5 +120,27 @@ describe('useTheme', () => {
   it('falls back to the light theme without a provider', () => {
     render(<ModeProbe />);
     expect(screen.getByText('light')).toBeTruthy();
+  });
+});
+
+describe('useThemeIfSet', () => {
+  function SetProbe() {
+    return <Text>{useThemeIfSet()?.THEME_MODE ?? 'unset'}</Text>;
+  }
+
+  it.each([
+    ['the provided theme', DARK_MODE_COLORS, 'dark'],
+    ['nothing without a provider', undefined, 'unset'],
+  ])('reads %s', (_, theme, shown) => {
+    render(
+      theme ? (
+        <ThemeProvider theme={theme}>
+          <SetProbe />
+        </ThemeProvider>
+      ) : (
+        <SetProbe />
+      ),
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

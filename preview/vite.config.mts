@@ -2,7 +2,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
-// The browser build of the module: react-native becomes react-native-web,
+// The browser build of the module: react-native becomes react-native-web
+// (through a shim that adds what libraries still import from it),
 // `.web.*` variants win over the device files, and the module's own code
 // (src/, dev/) sees the emulated host platform through a small shim.
 
@@ -11,6 +12,7 @@ const root = path.resolve(previewDir, '..');
 const srcDir = path.join(root, 'src') + path.sep;
 const devDir = path.join(root, 'dev') + path.sep;
 const platformShim = path.join(previewDir, 'shim', 'reactNative.ts');
+const webShim = path.join(previewDir, 'shim', 'reactNativeWeb.ts');
 const hubHostsFile = path.join(root, 'src', 'app', 'config', 'hubHosts.ts');
 const previewHubHosts = path.join(previewDir, 'shim', 'hubHosts.ts');
 
@@ -47,7 +49,7 @@ function moduleResolution(): Plugin {
     async resolveId(source, importer) {
       const cleanImporter = importer?.split('?')[0];
       if (
-        (source === 'react-native' || source === 'react-native-web') &&
+        (source === 'react-native' || source === webShim) &&
         isModuleFile(cleanImporter)
       ) {
         return platformShim;
@@ -123,11 +125,14 @@ export default defineConfig(({ mode }) => ({
     'process.env.EXPO_OS': JSON.stringify('web'),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [{ find: /^react-native$/, replacement: webShim }],
     extensions: WEB_FIRST_EXTENSIONS,
   },
   optimizeDeps: {
     entries: [path.join(previewDir, 'index.html')],
+    // Found by the scan anyway; listed so a screen that lands later does not
+    // make the first visit reload the page while its deps are bundled.
+    include: ['@microsoft/signalr', 'uuid'],
     // esbuild is not used by Vite 8's optimizer; rolldown reads the
     // extensions and JSX in .js files of react-native libraries through
     // these options.

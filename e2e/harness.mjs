@@ -1,0 +1,146 @@
+// What the end-to-end tests share: Debian's Chromium driven by
+// playwright-core, the preview and the local broker on free loopback ports,
+// and small helpers for host settings, broker rules and the log panel.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startPreview } from '../preview/server.mjs';
+
+const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+export const artifactsDir = path.join(e2eDir, 'artifacts');
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter(
+    Boolean,
+  );
+  const found = candidates.find(file => fs.existsSync(file));
+  if (!found) {
+    throw new Error(
+      `Chromium not found (looked at ${candidates.join(', ')}). Install Debian's chromium or set CHROMIUM_PATH.`,
+    );
+  }
+  return found;
+}
+
+/** Broker and preview for one test file. */
+export async function startStack() {
+  const preview = await startPreview({
+    logLevel: 'error',
+    log: () => undefined,
+  });
+  return {
+    url: preview.url,
+    broker: preview.broker,
+    close: () => preview.close(),
+  };
+}
+
+/**
+ * A browser with a fresh profile of its own (so device storage starts
+ * empty). Console errors and page errors are collected for the test to judge.
+ */
+export async function launchBrowser() {
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    viewport: { width: 1440, height: 960 },
+  });
+  return {
+    context,
+    async close() {
+      await context.close().catch(() => undefined);
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Opens the preview with host settings (a patch of the panel's settings)
+ * and waits until the module has mounted.
+ */
+export async function openPreview(context, url, settings = {}) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console.error: ${message.text()}`);
+    }
+  });
+  const search =
+    Object.keys(settings).length > 0
+      ? `?settings=${encodeURIComponent(JSON.stringify(settings))}`
+      : '';
+  await page.goto(`${url}${search}`);
+  await page.waitForSelector('body[data-preview-ready="true"]', {
+    timeout: 30000,
+  });
+  return { page, problems };
+}
+
+/** Changes host settings through the page's API; the module restarts. */
+export function setHost(page, patch) {
+  return page.evaluate(p => window.__preview.set(p), patch);
+}
+
+/** The log panel's entries, newest first. */
+export function logEntries(page) {
+  return page.evaluate(() => window.__preview.log());
+}
+
+/** Waits until the log panel shows a hand-off or event of that name. */
+export async function waitForLog(page, fn, timeout = 10000) {
+  await page.waitForSelector(`[data-testid="log-entry"][data-fn="${fn}"]`, {
+    timeout,
+  });
+  const entries = await logEntries(page);
+  return entries.filter(e => e.fn === fn);
+}
+
+/** The module's screen inside the phone frame. */
+export function device(page) {
+  return page.getByTestId('module-frame');
+}
+
+/** Calls the broker's control API (`/__broker/…`). */
+export async function brokerControl(broker, method, route, body) {
+  const response = await fetch(`${broker.controlUrl}${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`${method} ${route}: HTTP ${response.status} ${text}`);
+  }
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const resetBroker = broker => brokerControl(broker, 'POST', 'reset', {});
+export const setOfferRule = (broker, rule) =>
+  brokerControl(broker, 'POST', 'rule', rule);
+export const setFault = (broker, fault) =>
+  brokerControl(broker, 'POST', 'faults', fault);
+export const clearFaults = broker => brokerControl(broker, 'DELETE', 'faults');
+
+export async function screenshot(page, name) {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

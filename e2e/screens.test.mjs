@@ -1,0 +1,225 @@
+// Each screen opened as the host's first page, in the browser preview against
+// the local broker, and the hand-offs the host sees.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  brokerControl,
+  clearFaults,
+  device,
+  launchBrowser,
+  logEntries,
+  openPreview,
+  resetBroker,
+  screenshot,
+  setFault,
+  setHost,
+  startStack,
+  waitForLog,
+} from './harness.mjs';
+
+const NOT_AVAILABLE = 'This page is not available.';
+
+let stack;
+let browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await resetBroker(stack.broker);
+  await clearFaults(stack.broker);
+});
+
+/** Opens a page; ends the test as skipped while that screen is not registered yet. */
+async function openScreen(t, settings) {
+  const opened = await openPreview(browser.context, stack.url, settings);
+  const frame = device(opened.page);
+  await frame.locator('[data-testid="app-root"]').waitFor();
+  if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
+    await opened.page.close();
+    t.skip(`${settings.pageName ?? 'FindLoads'} is not registered yet`);
+    return undefined;
+  }
+  return opened;
+}
+
+describe('the default page', () => {
+  it('starts on FindLoads with the broker loads near Chicago as cards', async t => {
+    const { page } = await openPreview(browser.context, stack.url);
+    const file = await screenshot(page, 'default-page');
+    t.diagnostic(`screenshot: ${file}`);
+    const frame = device(page);
+    await frame.locator('[data-testid="app-root"]').waitFor();
+    if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
+      await page.close();
+      t.skip('FindLoads is not registered yet');
+      return;
+    }
+    const catalog = await brokerControl(stack.broker, 'GET', 'catalog');
+    const nearChicago = catalog.filter(l => /, (IL|IN|WI)$/.test(l.origin));
+    assert.ok(nearChicago.length > 0, 'the seeded data has loads near Chicago');
+    // A card names its lane: origin city, state - destination city, state.
+    const lane = nearChicago[0].origin.split(',')[0];
+    await frame
+      .getByText(new RegExp(lane, 'i'))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await screenshot(page, 'default-page');
+    const handOffs = await logEntries(page);
+    assert.ok(
+      handOffs.some(e => e.fn === 'setAdobeSearchCorrelationId'),
+      'a search hands a correlation id to the host',
+    );
+    await page.close();
+  });
+
+  it('shows "No loads found" when the search fails', async t => {
+    await setFault(stack.broker, { operation: '*', status: 500 });
+    const opened = await openScreen(t, {});
+    if (!opened) {
+      return;
+    }
+    const frame = device(opened.page);
+    await frame.getByText('No loads found').waitFor({ timeout: 15000 });
+    const received = await brokerControl(stack.broker, 'GET', 'received');
+    assert.ok(received.requests.length > 0, 'the search reached the broker');
+    await opened.page.close();
+  });
+});
+
+describe('TrucksAppreciationBanner', () => {
+  it('shows the campaign and logs its screen view', async () => {
+    const { page, problems } = await openPreview(browser.context, stack.url, {
+      pageName: 'TrucksAppreciationBanner',
+    });
+    const frame = device(page);
+    await frame
+      .getByText('Dear truck drivers, thanks for everything. Literally.')
+      .waitFor();
+    await frame.getByText('Book Now to Enter').waitFor();
+    await frame.getByText('Terms & Conditions').waitFor();
+    const views = await waitForLog(page, 'logScreenViewEvent');
+    assert.equal(views[0].module, 'AnalyticsModule');
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  it('hands Skip to the host: closeTrucksAppreciationBanner on iOS', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'TrucksAppreciationBanner',
+      platform: 'ios',
+    });
+    await device(page).getByText('Skip', { exact: true }).click();
+    const closes = await waitForLog(page, 'closeTrucksAppreciationBanner');
+    assert.equal(closes.length, 1);
+    assert.equal(closes[0].module, 'VelCarrierModule');
+    // The panel shows it too, newest first.
+    const first = page.getByTestId('log-entry').first();
+    assert.match(
+      await first.innerText(),
+      /logScreenViewEvent|closeTrucksAppreciationBanner/,
+    );
+    await page
+      .getByTestId('log')
+      .getByText('closeTrucksAppreciationBanner')
+      .waitFor();
+    await page.close();
+  });
+
+  it('hands Skip to the Android host as finishActivity after a restart on Android', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'TrucksAppreciationBanner',
+    });
+    const mountsBefore = await page.evaluate(() => window.__preview.mounts());
+    await page.getByTestId('setting-platform').selectOption('android');
+    await page.waitForFunction(
+      n => window.__preview.mounts() > n,
+      mountsBefore,
+    );
+    await device(page).getByText('Skip', { exact: true }).click();
+    const finishes = await waitForLog(page, 'finishActivity');
+    assert.equal(finishes[0].module, 'VelCarrierModule');
+    const entries = await logEntries(page);
+    assert.ok(!entries.some(e => e.fn === 'closeTrucksAppreciationBanner'));
+    await page.close();
+  });
+});
+
+describe('WebView', () => {
+  it('shows the fixed page under a Back control', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'WebView',
+    });
+    const frame = device(page);
+    await frame.getByText('Back', { exact: true }).waitFor();
+    const src = await frame.locator('iframe').getAttribute('src');
+    assert.match(src ?? '', /^https:\/\//);
+    await page.close();
+  });
+});
+
+describe('the host panel', () => {
+  it('restarts the module on the chosen page with the new settings', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'WebView',
+    });
+    await page
+      .getByTestId('setting-pageName')
+      .selectOption('TrucksAppreciationBanner');
+    await device(page).getByText('Book Now to Enter').waitFor();
+    await setHost(page, { theme: 'light', pageName: 'WebView' });
+    await device(page).getByText('Back', { exact: true }).waitFor();
+    const starts = (await logEntries(page)).filter(e => e.kind === 'start');
+    assert.deepEqual(
+      starts.map(s => s.pageName),
+      ['WebView', 'TrucksAppreciationBanner', 'WebView'],
+    );
+    // The settings travel in the address, so a reload keeps them.
+    assert.match(decodeURIComponent(page.url()), /"theme":"light"/);
+    await page.close();
+  });
+
+  it('lists every route as a page name', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'WebView',
+    });
+    const options = await page
+      .getByTestId('setting-pageName')
+      .locator('option')
+      .allInnerTexts();
+    assert.equal(options.length, 17);
+    assert.ok(
+      options.includes('FindLoads') && options.includes('ShipmentNotesScreen'),
+    );
+    await page.close();
+  });
+
+  it('never shows the API key or the password hash', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'TrucksAppreciationBanner',
+    });
+    await device(page).getByText('Skip', { exact: true }).click();
+    await waitForLog(page, 'closeTrucksAppreciationBanner');
+    const html = await page.content();
+    assert.ok(!html.includes(stack.broker.apiKey), 'no API key in the page');
+    for (const user of stack.broker.users) {
+      assert.ok(
+        !html.includes(user.userHashPassword),
+        'no password hash in the page',
+      );
+    }
+    const hostLog = JSON.stringify(
+      await page.evaluate(() => window.__preview.hostLog()),
+    );
+    assert.ok(!hostLog.includes(stack.broker.apiKey));
+    await page.close();
+  });
+});

@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  DefaultLaunchDarklyFlags,
+  NativeComm,
+  getLaunchDarklyFlags,
+  navigateTo,
+} from '../../app';
+import type { LaunchDarklyFlags, StackNavigation } from '../../app';
+import {
+  Analytics,
+  AnalyticsDestination,
+  AnalyticsEvent,
+  AnalyticsKeys,
+  AnalyticsMapBuilder,
+  Target,
+  buildReloadsAnalyticsData,
+  fetchFromAPI,
+  mapScreenName,
+  useSearchFilters,
+} from '../../services';
+import { tagLoadCategories } from '../findloads';
+import {
+  VIEW_ALL_ITEM_IDENTIFICATION,
+  buildReloadsRequest,
+  isRecord,
+  loadNumberOr,
+  readReloadsAnswer,
+} from './reloadsRules';
+import type { PlainRecord, ReloadsAnswer } from './reloadsRules';
+
+export interface ReloadsState {
+  /** The service's answer; absent until it arrives, and when none came. */
+  reloads: ReloadsAnswer | undefined;
+  /** True until the answer has been handled (or it is clear none will come). */
+  isLoading: boolean;
+  /** The answer's HTTP status, 0 when there was none. */
+  showError: number;
+}
+
+export interface ReloadsController extends ReloadsState {
+  /** When the list was created, in milliseconds; the header shows it. */
+  timestamp: number;
+  /** The flags every card is given; all off until the host's arrive. */
+  launchDarklyFlags: LaunchDarklyFlags;
+  /**
+   * Cards react to taps and show their action row only after a booking;
+   * decided once, when the list is created.
+   */
+  cardsInteractive: boolean;
+  onViewAllPress: () => void;
+}
+
+const ADOBE = [AnalyticsDestination.Adobe];
+const INITIAL_STATE: ReloadsState = {
+  reloads: undefined,
+  isLoading: true,
+  showError: 0,
+};
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text());
+  } catch {
+    // Not JSON (or no body): the list treats it as an answer without loads.
+    return undefined;
+  }
+}
+
+/**
+ * One reloads request: reports the categorisation flag, asks the service when
+ * the reloads feature is on, tags the answer's loads when categorisation is
+ * on and reports the result. Resolves with null when nothing was asked (the
+ * feature is off, or the host lacks a value and its alert is up).
+ */
+export async function requestReloads(
+  criteria: PlainRecord,
+  primalLoad: PlainRecord,
+  isPrebook: boolean,
+  parentScreen: unknown,
+): Promise<Omit<ReloadsState, 'isLoading'> | null> {
+  const screen = mapScreenName(parentScreen);
+  let categorize: boolean;
+  let response: Response | undefined;
+  try {
+    categorize = (await NativeComm.getSearchCategorizationLDFlag()) === true;
+    Analytics.logActionEvent(
+      screen,
+      AnalyticsEvent.SearchCatLdFlagValue,
+      ADOBE,
+      new AnalyticsMapBuilder()
+        .addValue(AnalyticsKeys.SearchCatLdFlagValue, String(categorize))
+        .build(),
+    );
+    if ((await NativeComm.getReloadsLDFlag()) !== true) {
+      return null;
+    }
+    const baseURL = await NativeComm.getAvailableLoadsServiceURL();
+    response = await fetchFromAPI(baseURL, {
+      method: 'POST',
+      body: buildReloadsRequest(criteria, primalLoad, isPrebook),
+    }).getReloads();
+  } catch {
+    return null;
+  }
+  if (!response) {
+    // No answer at all; the client has logged why.
+    return { reloads: undefined, showError: 0 };
+  }
+
+  const status =
+    typeof response.status === 'number' && Number.isFinite(response.status)
+      ? response.status
+      : 0;
+  let reloads = readReloadsAnswer(await readJson(response));
+  if (categorize && reloads) {
+    reloads = { ...reloads, loads: tagLoadCategories(reloads.loads ?? []) };
+  }
+  Analytics.logActionEvent(
+    screen,
+    AnalyticsEvent.ReloadsResult,
+    ADOBE,
+    buildReloadsAnalyticsData(reloads, isPrebook, loadNumberOr(primalLoad, 0)),
+  );
+  return { reloads, showError: status };
+}
+
+/**
+ * The reloads list's state and calls. The list asks for its reloads once,
+ * as soon as the saved search filters have been read and a primal load is
+ * given; without either nothing is asked and the list stays empty. Answers
+ * are applied only while the list is shown.
+ */
+export function useReloads(
+  isPrebook: boolean = true,
+  parentScreen?: string,
+  primalLoad?: unknown,
+): ReloadsController {
+  const navigation = useNavigation<StackNavigation>();
+  const [timestamp] = useState(() => Date.now());
+  const [cardsInteractive] = useState(() => !isPrebook);
+  const [state, setState] = useState<ReloadsState>(INITIAL_STATE);
+  const [launchDarklyFlags, setLaunchDarklyFlags] = useState<LaunchDarklyFlags>(
+    DefaultLaunchDarklyFlags,
+  );
+  const [searchFilters] = useSearchFilters();
+  const shown = useRef(false);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    getLaunchDarklyFlags().then(flags => {
+      if (shown.current) {
+        setLaunchDarklyFlags(flags);
+      }
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { isLoading } = state;
+  useEffect(() => {
+    if (
+      requested.current ||
+      !isLoading ||
+      !isRecord(searchFilters) ||
+      !isRecord(primalLoad)
+    ) {
+      return;
+    }
+    // Once per list: later changes of the inputs ask nothing more.
+    requested.current = true;
+    requestReloads(searchFilters, primalLoad, isPrebook, parentScreen)
+      .catch((error: unknown) => {
+        // Not expected; the list must still end up empty, not broken.
+        console.warn(`The reloads request failed: ${String(error)}`);
+        return null;
+      })
+      .then(result => {
+        if (shown.current) {
+          setState(current =>
+            result
+              ? { ...result, isLoading: false }
+              : { ...current, isLoading: false },
+          );
+        }
+      });
+  }, [isLoading, searchFilters, primalLoad, isPrebook, parentScreen]);
+
+  const onViewAllPress = useCallback(() => {
+    Analytics.logActionEvent(
+      mapScreenName(parentScreen),
+      Target.ReloadsViewAllClicked,
+      ADOBE,
+      new AnalyticsMapBuilder()
+        .addValue(
+          AnalyticsKeys.ReloadsItemIdentification,
+          VIEW_ALL_ITEM_IDENTIFICATION,
+        )
+        .build(),
+    );
+    navigateTo(navigation, 'Reloads', {
+      isPrebook,
+      primalLoad: isRecord(primalLoad) ? primalLoad : undefined,
+    });
+  }, [navigation, parentScreen, isPrebook, primalLoad]);
+
+  return {
+    ...state,
+    timestamp,
+    launchDarklyFlags,
+    cardsInteractive,
+    onViewAllPress,
+  };
+}
