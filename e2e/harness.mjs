@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { startPreview } from '../preview/server.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+const rootDir = path.resolve(e2eDir, '..');
 export const artifactsDir = path.join(e2eDir, 'artifacts');
 
 const CHROMIUM_FLAGS = [
@@ -44,6 +45,7 @@ export async function startStack() {
   return {
     url: preview.url,
     broker: preview.broker,
+    rootDir,
     close: () => preview.close(),
   };
 }

@@ -52,46 +52,78 @@ async function openScreen(t, settings) {
 }
 
 describe('the default page', () => {
-  it('starts on FindLoads with the broker loads near Chicago as cards', async t => {
+  it('starts on FindLoads with the broker loads as cards', async t => {
     const { page } = await openPreview(browser.context, stack.url);
-    const file = await screenshot(page, 'default-page');
-    t.diagnostic(`screenshot: ${file}`);
     const frame = device(page);
     await frame.locator('[data-testid="app-root"]').waitFor();
     if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
+      await screenshot(page, 'default-page');
       await page.close();
       t.skip('FindLoads is not registered yet');
       return;
     }
-    const catalog = await brokerControl(stack.broker, 'GET', 'catalog');
-    const nearChicago = catalog.filter(l => /, (IL|IN|WI)$/.test(l.origin));
-    assert.ok(nearChicago.length > 0, 'the seeded data has loads near Chicago');
-    // A card names its lane: origin city, state - destination city, state.
-    const lane = nearChicago[0].origin.split(',')[0];
-    await frame
-      .getByText(new RegExp(lane, 'i'))
-      .first()
-      .waitFor({ timeout: 15000 });
-    await screenshot(page, 'default-page');
-    const handOffs = await logEntries(page);
-    assert.ok(
-      handOffs.some(e => e.fn === 'setAdobeSearchCorrelationId'),
-      'a search hands a correlation id to the host',
+    // A card heads with its load number, "#" and the digits.
+    const numbers = frame.getByText(/^#\d+$/);
+    await numbers.first().waitFor({ timeout: 15000 });
+    const file = await screenshot(page, 'default-page');
+    t.diagnostic(`screenshot: ${file}`);
+    const shown = (await numbers.allInnerTexts()).map(text =>
+      Number(text.slice(1)),
     );
+    const catalog = new Set(
+      (await brokerControl(stack.broker, 'GET', 'catalog')).map(l => l.number),
+    );
+    assert.ok(shown.length > 0);
+    assert.ok(
+      shown.every(n => catalog.has(n)),
+      'every card is a load of the broker',
+    );
+    const entries = await logEntries(page);
+    assert.ok(entries.some(e => e.fn === 'setAdobeSearchCorrelationId'));
+    await page.close();
+  });
+
+  it('hands a tapped card to the host load details screen', async t => {
+    const opened = await openScreen(t, { platform: 'ios' });
+    if (!opened) {
+      return;
+    }
+    const { page } = opened;
+    const first = device(page)
+      .getByText(/^#\d+$/)
+      .first();
+    await first.waitFor({ timeout: 15000 });
+    const number = Number((await first.innerText()).slice(1));
+    await first.click();
+    const pushes = await waitForLog(page, 'pushLoadDetailsViewController');
+    assert.ok(JSON.stringify(pushes[0].args).includes(String(number)));
     await page.close();
   });
 
   it('shows "No loads found" when the search fails', async t => {
-    await setFault(stack.broker, { operation: '*', status: 500 });
+    await setFault(stack.broker, { operation: 'getLoadsList', status: 500 });
     const opened = await openScreen(t, {});
     if (!opened) {
       return;
     }
-    const frame = device(opened.page);
-    await frame.getByText('No loads found').waitFor({ timeout: 15000 });
+    await device(opened.page)
+      .getByText('No loads found')
+      .waitFor({ timeout: 15000 });
     const received = await brokerControl(stack.broker, 'GET', 'received');
-    assert.ok(received.requests.length > 0, 'the search reached the broker');
+    assert.ok(received.requests.some(r => r.operation === 'getLoadsList'));
     await opened.page.close();
+  });
+
+  it('raises the fatal alert when the host has no user, and closes on its button', async t => {
+    const opened = await openScreen(t, { userName: '' });
+    if (!opened) {
+      return;
+    }
+    const { page } = opened;
+    const alert = device(page).getByTestId('device-alert').first();
+    await alert.getByText('Close App').click();
+    await waitForLog(page, 'closeApplicationFromAlert');
+    await page.close();
   });
 });
 
@@ -220,6 +252,61 @@ describe('the host panel', () => {
       await page.evaluate(() => window.__preview.hostLog()),
     );
     assert.ok(!hostLog.includes(stack.broker.apiKey));
+    await page.close();
+  });
+});
+
+describe('the simulated device', () => {
+  // The module's own device seams, reached through the page's module graph.
+  const src = file => `/@fs${stack.rootDir}/src/${file}`;
+
+  it('answers city searches from the sql.js city database', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'WebView',
+    });
+    const cities = await page.evaluate(async path => {
+      const storage = await import(path);
+      const port = await storage.openLocationDatabase({
+        platform: 'ios',
+        openFile: storage.openDatabaseFile,
+        getSchemaVersion: async () => 1,
+      });
+      const found = await storage.findCitySuggestions(port, 'ios', 'Chicago H');
+      await port.close();
+      return found;
+    }, src('services/storage/index.ts'));
+    assert.ok(
+      cities.some(
+        c => c.city === 'Chicago Heights' && c.stateProvinceCode === 'IL',
+      ),
+      JSON.stringify(cities.slice(0, 3)),
+    );
+    await page.close();
+  });
+
+  it('has a fixed position with a geocoder over the city data', async () => {
+    const { page } = await openPreview(browser.context, stack.url, {
+      pageName: 'WebView',
+      platform: 'android',
+      position: 'dallas',
+    });
+    const place = await page.evaluate(async path => {
+      const location = await import(path);
+      const point = await location.getCurrentLocation();
+      return location.getReversedGeocodedLocation(
+        point.latitude,
+        point.longitude,
+      );
+    }, src('services/location/index.ts'));
+    // Android geocoders name the state in full.
+    assert.equal(place.city, 'Dallas');
+    assert.equal(place.region, 'Texas');
+    await setHost(page, { position: 'denied' });
+    const denied = await page.evaluate(
+      async path => (await import(path)).getCurrentLocation(),
+      src('services/location/index.ts'),
+    );
+    assert.equal(denied, undefined);
     await page.close();
   });
 });
