@@ -127,6 +127,73 @@ describe('the default page', () => {
   });
 });
 
+describe('FindLoadDetails', () => {
+  it('shows the launched load with its stops and actions', async t => {
+    const catalog = await brokerControl(stack.broker, 'GET', 'catalog');
+    const load = catalog.find(
+      l => !l.bookedBy && !l.isNotOfferable && l.totalCost,
+    );
+    const opened = await openScreen(t, {
+      pageName: 'FindLoadDetails',
+      loadNumber: String(load.number),
+    });
+    if (!opened) {
+      return;
+    }
+    const frame = device(opened.page);
+    await frame.getByText(`Load #${load.number}`).waitFor({ timeout: 15000 });
+    await frame.getByText(load.origin).first().waitFor();
+    await frame.getByText(load.destination).first().waitFor();
+    await frame.getByText('Pick Up', { exact: true }).waitFor();
+    await frame.getByText(/^Book/).first().waitFor();
+    await frame.getByText('Make Offer', { exact: true }).waitFor();
+    const views = await waitForLog(opened.page, 'logScreenViewEvent');
+    assert.ok(JSON.stringify(views[0].args).includes(String(load.number)));
+    await opened.page.close();
+  });
+});
+
+describe('Commodities', () => {
+  it('lists the commodities the host launched it with', async t => {
+    const opened = await openScreen(t, {
+      pageName: 'Commodities',
+      commodities: JSON.stringify({
+        commodities: [
+          { commodityName: 'Frozen Vegetables' },
+          { commodityName: 'Paper Goods' },
+        ],
+      }),
+    });
+    if (!opened) {
+      return;
+    }
+    const frame = device(opened.page);
+    await frame.getByText('Frozen Vegetables').waitFor();
+    await frame.getByText('Paper Goods').waitFor();
+    await opened.page.close();
+  });
+});
+
+describe('pages without launch parameters', () => {
+  for (const [pageName, title] of [
+    ['Reloads', 'Reloads'],
+    ['ShipmentNotesScreen', 'Load Notes'],
+  ]) {
+    it(`${pageName} opens as the first page under its header`, async t => {
+      const opened = await openScreen(t, { pageName });
+      if (!opened) {
+        return;
+      }
+      await device(opened.page)
+        .getByText(title, { exact: true })
+        .first()
+        .waitFor();
+      assert.deepEqual(opened.problems, []);
+      await opened.page.close();
+    });
+  }
+});
+
 describe('TrucksAppreciationBanner', () => {
   it('shows the campaign and logs its screen view', async () => {
     const { page, problems } = await openPreview(browser.context, stack.url, {

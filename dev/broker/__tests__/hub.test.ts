@@ -120,6 +120,37 @@ describe('offer hub', () => {
     });
   });
 
+  it('survives a dropped socket through automatic reconnection', async () => {
+    await controlCall(broker, 'POST', 'rule', { mode: 'auto', delayMs: 0 });
+    const token = await userToken();
+    const c = new HubConnectionBuilder()
+      .withUrl(broker.hubUrl, {
+        transport: HttpTransportType.WebSockets,
+        accessTokenFactory: () => token,
+      })
+      .withAutomaticReconnect([0])
+      .configureLogging(LogLevel.None)
+      .build();
+    open.push(c);
+    await c.start();
+    const reconnected = new Promise<void>(resolve =>
+      c.onreconnected(() => resolve()),
+    );
+    const dropped = (await controlCall(broker, 'POST', 'hub/drop')) as {
+      dropped: number;
+    };
+    expect(dropped.dropped).toBeGreaterThanOrEqual(1);
+    await reconnected;
+
+    const [, , load] = await freshLoads();
+    const received = nextNotification(c);
+    await offer(load, load.totalCost ?? 0);
+    expect(await received).toMatchObject({
+      loadNumber: load.number,
+      offerNegotiationResult: 0,
+    });
+  });
+
   it.each([
     ['no token', undefined],
     [
