@@ -13,7 +13,7 @@ beforeAll(async () => {
 beforeEach(() => {
   const [user] = DEFAULT_USERS;
   host = installSimulatedHost({
-    user,
+    user: { ...user, divisions: user.divisions.join(',') },
     apiKey: DEFAULT_API_KEY,
     tCode: user.carrierCode,
     urls: broker.baseUrls,
