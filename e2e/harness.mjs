@@ -146,3 +146,91 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * A signed caller of the broker's services, written from the wire rules
+ * (dev/broker/testClient.ts), so a test can read what the broker serves
+ * without going through the module under test.
+ */
+export async function brokerClient(broker) {
+  const vite = await import('vite');
+  const { module } = await vite.runnerImport(
+    path.join(rootDir, 'dev', 'broker', 'testClient.ts'),
+    { configFile: false, logLevel: 'warn', root: rootDir },
+  );
+  return {
+    /** `{status, body}` of one signed call. */
+    call: (service, route, call) =>
+      module.signedFetch(broker, service, route, call),
+    async loadDetail(number) {
+      const answer = await module.signedFetch(
+        broker,
+        'availableLoads',
+        `Loads/Detail/${number}`,
+      );
+      if (answer.status !== 200) {
+        throw new Error(`Load ${number}: HTTP ${answer.status}`);
+      }
+      return answer.body;
+    },
+  };
+}
+
+/** The requests the broker has received, oldest first, of one operation. */
+export async function receivedRequests(broker, operation) {
+  const received = await brokerControl(broker, 'GET', 'received');
+  return received.requests.filter(r => r.operation === operation);
+}
+
+/**
+ * The page origin's device store (AsyncStorage on the web keeps its values
+ * in localStorage). Read from a page of the same origin.
+ */
+export function readDeviceStore(page, key) {
+  return page.evaluate(k => {
+    const text = window.localStorage.getItem(k);
+    return text === null ? undefined : JSON.parse(text);
+  }, key);
+}
+
+/** Empties the device store of the context's preview origin. */
+export async function clearDeviceStore(context, url) {
+  const page = await context.newPage();
+  try {
+    // A plain file of the same origin: no module starts, nothing writes back.
+    await page.goto(`${url}__preview/config.json`);
+    await page.evaluate(() => window.localStorage.clear());
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Runs the pull-to-refresh of a list. react-native-web draws RefreshControl
+ * as a plain view and drops its `onRefresh`, so no mouse, wheel or touch
+ * gesture can start it in a browser; this calls the handler the list gave
+ * its refresh control, which is what the native control does at the end of
+ * a pull. The list is found by its testID; resolves once the handler ran.
+ */
+export async function pullToRefresh(frame, testId) {
+  const list = frame.getByTestId(testId);
+  await list.waitFor();
+  const ran = await list.evaluate(element => {
+    const fiberKey = Object.keys(element).find(key =>
+      key.startsWith('__reactFiber$'),
+    );
+    // The scroll view's fiber carries the refresh control element in its
+    // props; walk up from the list's node until one does.
+    for (let fiber = element[fiberKey]; fiber; fiber = fiber.return) {
+      const control = fiber.memoizedProps?.refreshControl;
+      if (control && typeof control.props?.onRefresh === 'function') {
+        control.props.onRefresh();
+        return true;
+      }
+    }
+    return false;
+  });
+  if (!ran) {
+    throw new Error(`No refresh control on the list "${testId}"`);
+  }
+}

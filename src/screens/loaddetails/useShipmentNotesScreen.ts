@@ -4,6 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app';
 import { getFieldValue } from '../../domain';
+import { useTheme } from '../../ui';
 import { exitToHostHeaderLeft } from './exitToHostHeaderLeft';
 
 export const LOAD_NOTES_TITLE = 'Load Notes';
@@ -19,7 +20,7 @@ export function noteTexts(shipmentNotes: unknown): string[] {
   });
 }
 
-/** The notes of the route, and the header: "Load Notes", centred, with a back arrow. */
+/** The notes of the route, and the header: "Load Notes", centred in the text colour, with a back arrow. */
 export function useShipmentNotesScreen(): string[] {
   const route =
     useRoute<RouteProp<RootStackParamList, 'ShipmentNotesScreen'>>();
@@ -27,14 +28,18 @@ export function useShipmentNotesScreen(): string[] {
     useNavigation<
       StackNavigationProp<RootStackParamList, 'ShipmentNotesScreen'>
     >();
+  const theme = useTheme();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: LOAD_NOTES_TITLE,
       headerTitleAlign: 'center',
+      // The navigator's own title colour follows the device, not the host's
+      // theme, and would be dark on the dark header.
+      headerTitleStyle: { color: theme.TEXT },
       ...exitToHostHeaderLeft(navigation),
     });
-  }, [navigation]);
+  }, [navigation, theme.TEXT]);
 
   const notes = route.params?.shipmentNotes;
   return useMemo(() => noteTexts(notes), [notes]);

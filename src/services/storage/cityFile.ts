@@ -14,6 +14,14 @@ export interface CitySeed {
   longitude?: number;
 }
 
+const INSERT_TYPE_AHEAD = `INSERT INTO TypeAheadRecord (City, Country,
+  RecordType, StateAbbrev, State, TH_ID, ZipCode, lat, lng)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+const INSERT_GEOCODE = `INSERT INTO RealmGeocodeRecord (city, postalCode,
+  rank, searchName, stateAbbreviation, stateFullName, latitude, longitude)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?)`;
+
 /**
  * Builds a city database file in the shipped layout, filling both platforms'
  * tables, e.g. for the browser preview or tests. Resolves with its bytes.
@@ -25,13 +33,16 @@ export async function buildCityFile(
   const db = new SQL.Database();
   try {
     LOCATION_SCHEMA.forEach(statement => db.run(statement));
-    cities.forEach((c, index) => {
-      const lat = c.latitude ?? 0;
-      const lng = c.longitude ?? 0;
-      db.run(
-        `INSERT INTO TypeAheadRecord (City, Country, RecordType, StateAbbrev,
-           State, TH_ID, ZipCode, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
+    // Tens of thousands of rows: compiling each insert anew and committing
+    // each row on its own took seconds, so compile once and commit once.
+    const typeAhead = db.prepare(INSERT_TYPE_AHEAD);
+    const geocode = db.prepare(INSERT_GEOCODE);
+    try {
+      db.run('BEGIN');
+      cities.forEach((c, index) => {
+        const lat = c.latitude ?? 0;
+        const lng = c.longitude ?? 0;
+        typeAhead.run([
           c.city,
           c.country,
           c.rank,
@@ -41,13 +52,8 @@ export async function buildCityFile(
           c.postalCode,
           lat,
           lng,
-        ],
-      );
-      db.run(
-        `INSERT INTO RealmGeocodeRecord (city, postalCode, rank, searchName,
-           stateAbbreviation, stateFullName, latitude, longitude)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
+        ]);
+        geocode.run([
           c.city,
           c.postalCode,
           c.rank,
@@ -56,9 +62,13 @@ export async function buildCityFile(
           c.state,
           lat,
           lng,
-        ],
-      );
-    });
+        ]);
+      });
+      db.run('COMMIT');
+    } finally {
+      typeAhead.free();
+      geocode.free();
+    }
     return db.export();
   } finally {
     db.close();

@@ -166,10 +166,15 @@ it('going back removes the top route, and does nothing on the first', async () =
   await press('push-booking');
   await press('back');
   expect(shown()).toMatchObject({ route: 'FindLoadDetails', depth: 1 });
+  // The navigator reports the unhandled back in development builds only.
   const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
   await press('back');
+  const logged = unhandled.mock.calls;
   unhandled.mockRestore();
   expect(shown()).toMatchObject({ route: 'FindLoadDetails', depth: 1 });
+  expect(logged).toEqual([
+    [expect.stringContaining("The action 'GO_BACK' was not handled")],
+  ]);
 });
 
 it('opens on FindLoads when the host names no page', () => {

@@ -80,8 +80,6 @@ beforeEach(() => {
   host = installSimulatedHost({ platform: 'ios' });
   fetchMock = jest.fn(async () => json({ results: ANSWER }));
   global.fetch = fetchMock;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -198,13 +196,17 @@ describe('FindLoads search', () => {
   });
 
   it('logs and drops the list event when a flag is missing, and still shows the list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     host.set({ flags: { shouldShowMakeOfferStf: null } });
     await renderScreen(filters);
 
     expect(eventsFor(Target.AvailableLoadsListReceived)).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^\[Analytics\] Cant Log Event: /),
     );
+    // The flag record falls back to all-off, which the bridge logs.
+    expect(log).toHaveBeenCalledWith('Err: ', undefined);
     expect(shownNumbers()).toEqual(['#104', '#103', '#101']);
   });
 
@@ -242,10 +244,11 @@ describe('FindLoads answers without loads', () => {
     fetchMock.mockImplementation(
       async () => new Response('<html>maintenance</html>', { status: 200 }),
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderScreen(filters);
 
     expect(screen.getByText('No loads found')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('The search answer could not be read'),
     );
     expect(eventsFor(Target.AvailableLoadListFailure)).toEqual([]);

@@ -21,6 +21,9 @@ export function SearchFilter({ searchFilters }: SearchFilterProps) {
   const Icon =
     theme.THEME_MODE === ThemeMode.DARK ? Icons.FilterDark : Icons.FilterLight;
 
+  // One press target for the whole row: the filter button only draws. A
+  // pressable inside a pressable becomes a <button> inside a <button> on the
+  // web, which the DOM does not allow.
   return (
     <Pressable
       testID="search-filter-id"
@@ -32,16 +35,13 @@ export function SearchFilter({ searchFilters }: SearchFilterProps) {
         value={selection}
         showError={showError}
       />
-      <Pressable
+      <View
         testID="search-filter-button"
-        accessibilityRole="button"
-        accessibilityLabel="Filters"
-        onPress={openHostFilters}
         style={[styles.button, { backgroundColor: theme.FILTER_BACKGROUND }]}>
         <View pointerEvents="none">
           <Icon width={18} height={18} />
         </View>
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -140,17 +140,38 @@ describe('the states of the details screen', () => {
   });
 
   it.each([
-    ['no answer came', () => Promise.reject(new TypeError('Network failed'))],
-    ['the service failed', () => Promise.resolve(answer(500, 'oops'))],
-    ['the service refused the request', () => Promise.resolve(answer(401, {}))],
-    ['the body is not JSON', () => Promise.resolve(answer(200, '<html>'))],
-    ['the body is not a load', () => Promise.resolve(answer(200, [1, 2]))],
+    [
+      'no answer came',
+      () => Promise.reject(new TypeError('Network failed')),
+      'Request failed before any response: TypeError: Network failed',
+    ],
+    ['the service failed', () => Promise.resolve(answer(500, 'oops')), null],
+    [
+      'the service refused the request',
+      () => Promise.resolve(answer(401, {})),
+      null,
+    ],
+    [
+      'the body is not JSON',
+      () => Promise.resolve(answer(200, '<html>')),
+      null,
+    ],
+    [
+      'the body is not a load',
+      () => Promise.resolve(answer(200, [1, 2])),
+      null,
+    ],
   ])(
     'offers a retry and no actions when %s, then shows the load once it comes',
-    async (_case, failure) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
+    async (_case, failure, logged) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       fetchMock.mockImplementationOnce(failure);
       await openDetails();
+      if (logged) {
+        expect(warn).toHaveBeenCalledWith(logged);
+      } else {
+        expect(warn).not.toHaveBeenCalled();
+      }
 
       expect(screen.getByText(LOAD_UNAVAILABLE_TEXT)).toBeTruthy();
       expect(screen.queryByTestId('lane-bar')).toBeNull();
@@ -452,8 +473,9 @@ describe('malformed answers', () => {
   );
 
   it('never throws and shows what it can', async () => {
+    // Unreadable answers are logged on purpose; React errors are not expected.
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await fc.assert(
       fc.asyncProperty(
         body,
@@ -482,5 +504,6 @@ describe('malformed answers', () => {
       ),
       { numRuns: 60 },
     );
+    expect(error).not.toHaveBeenCalled();
   });
 });

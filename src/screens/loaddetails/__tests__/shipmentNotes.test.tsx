@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation, VelCarrier } from '../../../app';
 import type { RootStackScreenProps, ScreenComponents } from '../../../app';
@@ -72,6 +72,18 @@ it('lists the notes in order in the text colour under "Load Notes", and goes bac
   await settle();
   expect(screen.queryByText('Load Notes')).toBeNull();
   expect(screen.getByText('Details')).toBeTruthy();
+});
+
+it('draws the "Load Notes" title in the dark theme\'s text colour on a light device', async () => {
+  render(
+    <ThemeProvider theme={DARK_MODE_COLORS}>
+      <Navigation pageName="ShipmentNotesScreen" screens={screens} />
+    </ThemeProvider>,
+  );
+  await settle();
+  expect(
+    StyleSheet.flatten(screen.getByText('Load Notes').props.style),
+  ).toEqual(expect.objectContaining({ color: DARK_MODE_COLORS.TEXT }));
 });
 
 it('opened first, with no notes, shows an empty list and hands back to the host on back', async () => {

@@ -88,7 +88,6 @@ beforeEach(async () => {
     StorageKeys.SearchFilters,
     JSON.stringify(filters),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -316,11 +315,15 @@ describe('the list', () => {
   });
 
   it('shows nothing, and does not throw, when no answer comes at all', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await renderList();
 
     expect(screen.queryByTestId('reloads-list')).toBeNull();
     expect(eventsFor(AnalyticsEvent.ReloadsResult)).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Request failed before any response: TypeError: Network request failed',
+    );
   });
 
   it('never throws on malformed answers', async () => {
