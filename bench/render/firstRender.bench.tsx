@@ -1,27 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react-native';
-import type { AvailableLoad } from '../../src/domain';
+import {
+  controllerFor,
+  makeLoads,
+  renderFindLoads,
+  renderSettled,
+} from './findLoadsHarness';
 import type { FindLoadsController } from '../../src/screens/findloads/useFindLoads';
-import { FindLoads } from '../../src/screens/findloads/FindLoads';
 import { median, recordResult, timed } from './benchSupport';
 
 // The screen is drawn from a controller that already holds the list, so the
 // measure is the drawing alone: the answer's handling has its own benchmark.
-
-const { makeLoads } = require('../fixtures') as {
-  makeLoads: (count: number, options?: object) => AvailableLoad[];
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: () => {} }),
-  useRoute: () => ({ key: 'FindLoads-1', name: 'FindLoads' }),
-}));
-
-let mockController: FindLoadsController;
-jest.mock('../../src/screens/findloads/useFindLoads', () => ({
-  useFindLoads: () => mockController,
-}));
 
 const BUDGET = 1.5;
 /**
@@ -30,88 +17,16 @@ const BUDGET = 1.5;
  */
 const MAX_MOUNTED_CARDS = 100;
 const ROUNDS = 15;
-const SEARCH = { originCity: 'Chicago', originStateProvinceCode: 'IL' };
-
-function controllerFor(loads: AvailableLoad[]): FindLoadsController {
-  return {
-    isLoading: false,
-    isRefreshing: false,
-    loads,
-    launchDarklyFlags: {
-      shouldShowLoadDetailMakeOffer: true,
-      shouldShowMakeOfferHazmat: true,
-      shouldShowMakeOfferStf: true,
-      shouldShowMakeOfferFlatbed: true,
-      shouldShowMakeOfferTanker: true,
-      shouldShowMakeOfferDropTrailer: true,
-      shouldShowMakeOfferTeamLoad: true,
-      shouldShowMakeOfferActivityDate: true,
-      shouldShowOffer: true,
-    },
-    onRefresh: () => {},
-    updateLoad: () => {},
-  };
-}
 
 function firstRender(controller: FindLoadsController): number {
-  mockController = controller;
-  const [ms, view] = timed(() =>
-    render(<FindLoads route={{ params: { searchFilters: SEARCH } }} />),
-  );
+  const [ms, view] = timed(() => renderFindLoads(controller));
   view.unmount();
   return ms;
 }
 
-const SCREEN_HEIGHT = 800;
-const CARD_HEIGHT = 180;
-
-/**
- * Lays out what the list has mounted as a device would: the list one screen
- * high, each cell a card high, in order. The test renderer has no layout of
- * its own, and without one the list would keep adding batches forever.
- */
-function layOut(view: ReturnType<typeof render>): void {
-  const list = view.getByTestId('loads-list');
-  fireEvent(list, 'layout', {
-    nativeEvent: {
-      layout: { x: 0, y: 0, width: 390, height: SCREEN_HEIGHT },
-    },
-  });
-  const cells = view.UNSAFE_root.findAll(
-    node =>
-      typeof node.type === 'string' &&
-      typeof node.props.onLayout === 'function' &&
-      node.props.testID !== 'loads-list',
-  );
-  cells.forEach((cell, index) =>
-    cell.props.onLayout({
-      nativeEvent: {
-        layout: {
-          x: 0,
-          y: index * CARD_HEIGHT,
-          width: 390,
-          height: CARD_HEIGHT,
-        },
-      },
-    }),
-  );
-  fireEvent(list, 'contentSizeChange', 390, cells.length * CARD_HEIGHT);
-}
-
 /** Cards mounted once the list has been laid out and every batch has run. */
 function settledCardCount(controller: FindLoadsController): number {
-  mockController = controller;
-  const view = render(
-    <FindLoads route={{ params: { searchFilters: SEARCH } }} />,
-  );
-  for (let i = 0; i < 40; i++) {
-    act(() => {
-      layOut(view);
-    });
-    act(() => {
-      jest.advanceTimersByTime(200);
-    });
-  }
+  const view = renderSettled(controller, 40);
   const cards = view.queryAllByTestId('load-card').length;
   view.unmount();
   return cards;
@@ -123,8 +38,8 @@ beforeAll(() => {
 });
 
 it('renders 5,000 loads at nearly the cost of 10', () => {
-  const small = controllerFor(makeLoads(10));
-  const large = controllerFor(makeLoads(5000));
+  const small = controllerFor(makeLoads(10), true);
+  const large = controllerFor(makeLoads(5000), true);
   // Warm-up: module loading and the first renders' one-time costs.
   for (let i = 0; i < 3; i++) {
     firstRender(small);

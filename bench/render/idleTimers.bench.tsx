@@ -1,35 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { AvailableLoad } from '../../src/domain';
-import type { FindLoadsController } from '../../src/screens/findloads/useFindLoads';
-import { FindLoads } from '../../src/screens/findloads/FindLoads';
+import { controllerFor, makeLoads, renderSettled } from './findLoadsHarness';
 import { recordResult } from './benchSupport';
 
 // Counts the intervals a long list keeps running: none while no offer window
 // is open, and at most one per mounted card whose window is open.
 
-const { makeLoads } = require('../fixtures') as {
-  makeLoads: (
-    count: number,
-    options?: object | ((index: number) => object),
-  ) => AvailableLoad[];
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: () => {} }),
-  useRoute: () => ({ key: 'FindLoads-1', name: 'FindLoads' }),
-}));
-
-let mockController: FindLoadsController;
-jest.mock('../../src/screens/findloads/useFindLoads', () => ({
-  useFindLoads: () => mockController,
-}));
-
 const NOW = Date.UTC(2024, 2, 5, 15);
 const LOADS = 1000;
 const OPEN_WINDOWS = 20;
-const SEARCH = { originCity: 'Chicago', originStateProvinceCode: 'IL' };
 
 const liveIntervals = new Set<unknown>();
 
@@ -47,64 +26,10 @@ function trackIntervals(): void {
   }) as typeof clearInterval;
 }
 
-function controllerFor(loads: AvailableLoad[]): FindLoadsController {
-  return {
-    isLoading: false,
-    isRefreshing: false,
-    loads,
-    launchDarklyFlags: {
-      shouldShowLoadDetailMakeOffer: false,
-      shouldShowMakeOfferHazmat: false,
-      shouldShowMakeOfferStf: false,
-      shouldShowMakeOfferFlatbed: false,
-      shouldShowMakeOfferTanker: false,
-      shouldShowMakeOfferDropTrailer: false,
-      shouldShowMakeOfferTeamLoad: false,
-      shouldShowMakeOfferActivityDate: false,
-      shouldShowOffer: false,
-    },
-    onRefresh: () => {},
-    updateLoad: () => {},
-  };
-}
+const settled = (loads: AvailableLoad[]) =>
+  renderSettled(controllerFor(loads, false), 20);
 
-/** Lays the list and its mounted cells out one screen high, 180 points a card. */
-function layOut(view: ReturnType<typeof render>): void {
-  const list = view.getByTestId('loads-list');
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-  });
-  const cells = view.UNSAFE_root.findAll(
-    node =>
-      typeof node.type === 'string' &&
-      typeof node.props.onLayout === 'function' &&
-      node.props.testID !== 'loads-list',
-  );
-  cells.forEach((cell, index) =>
-    cell.props.onLayout({
-      nativeEvent: {
-        layout: { x: 0, y: index * 180, width: 390, height: 180 },
-      },
-    }),
-  );
-  fireEvent(list, 'contentSizeChange', 390, cells.length * 180);
-}
-
-function renderSettled(loads: AvailableLoad[]) {
-  mockController = controllerFor(loads);
-  const view = render(
-    <FindLoads route={{ params: { searchFilters: SEARCH } }} />,
-  );
-  for (let i = 0; i < 20; i++) {
-    act(() => layOut(view));
-    act(() => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-  return view;
-}
-
-const shownNumbers = (view: ReturnType<typeof render>) =>
+const shownNumbers = (view: ReturnType<typeof settled>) =>
   new Set(
     view
       .queryAllByText(/^#\d+$/)
@@ -120,7 +45,7 @@ beforeAll(() => {
 
 it('runs no interval without open windows and one per mounted open window', () => {
   // No open window: offers whose fifteen minutes ended days ago, and none.
-  const idle = renderSettled(
+  const idle = settled(
     makeLoads(LOADS, index => ({
       offer: index % 3 === 0 ? 'closed-window' : 'none',
       now: NOW,
@@ -143,7 +68,7 @@ it('runs no interval without open windows and one per mounted open window', () =
   const openNumbers = new Set(
     loads.filter((_, index) => openAt.has(index)).map(load => load.number),
   );
-  const open = renderSettled(loads);
+  const open = settled(loads);
   const mountedOpen = [...shownNumbers(open)].filter(number =>
     openNumbers.has(number),
   ).length;

@@ -26,6 +26,11 @@ const rateRecord = (load: LoadRec): JsonObject | null =>
       }
     : null;
 
+const equipmentRecord = (load: LoadRec): JsonObject => ({
+  code: load.mode,
+  dimension: { length: load.length, width: load.width, height: load.height },
+});
+
 function warehouseRecord(
   w: Warehouse,
   full: boolean,
@@ -131,14 +136,7 @@ export function toAvailableLoad(
     maxWeight: load.maxWeight,
     equipmentCode: load.mode,
     specializedEquipmentCode: load.specializedEquipmentCode,
-    equipment: {
-      code: load.mode,
-      dimension: {
-        length: load.length,
-        width: load.width,
-        height: load.height,
-      },
-    },
+    equipment: equipmentRecord(load),
     equipmentLength: load.length,
     equipmentWidth: load.width,
     equipmentHeight: load.height,
@@ -268,14 +266,7 @@ export function toLoadDetail(
     status: load.bookedBy ? 20 : 10,
     mode: load.mode,
     specializedEquipmentCode: load.specializedEquipmentCode,
-    equipment: {
-      code: load.mode,
-      dimension: {
-        length: load.length,
-        width: load.width,
-        height: load.height,
-      },
-    },
+    equipment: equipmentRecord(load),
     stopDetails: listed(load).map(s => ({
       number: s.number,
       stopType: s.stopType,

@@ -3,17 +3,13 @@ import { haversineMiles, locate, sameState } from '../data/places';
 import { ACCEPTED, COUNTERED, decideAnswer, REJECTED } from '../offerRule';
 import type { JsonObject, LoadRec, OfferRec } from '../types';
 import { utcText } from '../data/dates';
-import {
-  carrierOffersOn,
-  toAvailableLoad,
-  toLoadDetail,
-  toOfferRecord,
-} from '../views';
+import { carrierOffersOn, toAvailableLoad, toOfferRecord } from '../views';
 import {
   asRecord,
   error,
   isNum,
   isText,
+  loadDetailReply,
   type Ctx,
   type Reply,
   type Route,
@@ -132,16 +128,8 @@ function search(ctx: Ctx): Reply {
   return { status: 200, body: { results, totalCount: hits.length } };
 }
 
-function detail(ctx: Ctx): Reply {
-  const load = ctx.state.data.loads.get(Number(ctx.params[0]));
-  if (!load || load.bookedBy) {
-    return error(404, 'Load not found');
-  }
-  return {
-    status: 200,
-    body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode),
-  };
-}
+// A booked load has left the board.
+const detail = (ctx: Ctx) => loadDetailReply(ctx, load => !load.bookedBy);
 
 function reloads(ctx: Ctx): Reply {
   const body = asRecord(ctx.body);

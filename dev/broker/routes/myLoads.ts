@@ -1,11 +1,12 @@
 import { standardSources } from '../data/seed';
 import type { JsonObject, LoadRec } from '../types';
-import { carrierOffersOn, toLoadDetail } from '../views';
+import { carrierOffersOn } from '../views';
 import {
   asRecord,
   error,
   isNum,
   isText,
+  loadDetailReply,
   type Ctx,
   type Reply,
   type Route,
@@ -14,16 +15,9 @@ import {
 const FIFTEEN_MINUTES = 900000;
 const METHODS = ['BINCost', 'DigitalOffer', 'DigitalCounterOffer'];
 
-function myLoadDetail(ctx: Ctx): Reply {
-  const load = ctx.state.data.loads.get(Number(ctx.params[0]));
-  if (!load || load.bookedBy !== ctx.user.userName) {
-    return error(404, 'Load not found');
-  }
-  return {
-    status: 200,
-    body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode),
-  };
-}
+// Only the user who booked a load sees it among their loads.
+const myLoadDetail = (ctx: Ctx) =>
+  loadDetailReply(ctx, load => load.bookedBy === ctx.user.userName);
 
 /** Checks the offer that an offer booking names; undefined when it may be booked on. */
 function offerProblem(

@@ -1,7 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { BrokerState } from '../state';
-import type { BrokerUser, Json } from '../types';
+import type { BrokerUser, Json, LoadRec } from '../types';
+import { toLoadDetail } from '../views';
 
 export interface HubNotifier {
   /** Sends a "notification" to every open connection of the user; returns how many got it. */
@@ -39,6 +40,21 @@ export const error = (status: number, message: string): Reply => ({
   status,
   body: { message },
 });
+
+/** The detail of the load the path names, or 404 when this user may not see it. */
+export function loadDetailReply(
+  ctx: Ctx,
+  visible: (load: LoadRec) => boolean,
+): Reply {
+  const load = ctx.state.data.loads.get(Number(ctx.params[0]));
+  if (!load || !visible(load)) {
+    return error(404, 'Load not found');
+  }
+  return {
+    status: 200,
+    body: toLoadDetail(load, ctx.state.data.offers, ctx.user.carrierCode),
+  };
+}
 
 export function asRecord(body: unknown): Record<string, unknown> | undefined {
   return body !== null && typeof body === 'object' && !Array.isArray(body)

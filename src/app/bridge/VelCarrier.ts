@@ -102,6 +102,31 @@ function same(call: HostCall): { ios: HostCall; android: HostCall } {
   return { ios: call, android: call };
 }
 
+/** Android closes the module's views by ending the activity that holds them. */
+const FINISH_ACTIVITY: HostCall = ['VelCarrierModule', 'finishActivity'];
+
+/**
+ * A hand-off without arguments whose iOS function bears the operation's own
+ * name; Android does `android` instead.
+ */
+function namedOnIOS(operation: string, android: HostCall): () => void {
+  return () =>
+    onPlatform(operation, { ios: ['VelCarrierModule', operation], android });
+}
+
+/** Android has one load-details activity, whichever list the load is shown from. */
+function androidLoadDetails(
+  loadNumber: number | string,
+  isNotOfferable: boolean,
+): HostCall {
+  return [
+    'VelCarrierModule',
+    'pushLoadDetailsActivity',
+    loadNumber,
+    isNotOfferable,
+  ];
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -224,12 +249,12 @@ export const VelCarrier: VelCarrierApi = {
   exitRN: () =>
     onPlatform('exitRN', {
       ios: ['VelCarrierModule', 'goBackToFindLoads'],
-      android: ['VelCarrierModule', 'finishActivity'],
+      android: FINISH_ACTIVITY,
     }),
   dismissRN: () =>
     onPlatform('dismissRN', {
       ios: ['VelCarrierModule', IOS_DISMISS_DEEP_LINK_FUNCTION],
-      android: ['VelCarrierModule', 'finishActivity'],
+      android: FINISH_ACTIVITY,
     }),
   pushLoadFilters: () =>
     onPlatform(
@@ -245,12 +270,7 @@ export const VelCarrier: VelCarrierApi = {
         loadNumber,
         isNotOfferable,
       ],
-      android: [
-        'VelCarrierModule',
-        'pushLoadDetailsActivity',
-        loadNumber,
-        isNotOfferable,
-      ],
+      android: androidLoadDetails(loadNumber, isNotOfferable),
     }),
   pushLoadDetailsFromOffers: (loadNumber, isNotOfferable) =>
     onPlatform(
@@ -262,12 +282,7 @@ export const VelCarrier: VelCarrierApi = {
           loadNumber,
           isNotOfferable,
         ],
-        android: [
-          'VelCarrierModule',
-          'pushLoadDetailsActivity',
-          loadNumber,
-          isNotOfferable,
-        ],
+        android: androidLoadDetails(loadNumber, isNotOfferable),
       },
       // Older iOS hosts do not offer this screen; they simply stay where they are.
       true,
@@ -281,16 +296,14 @@ export const VelCarrier: VelCarrierApi = {
         correlationId,
       ],
     }),
-  userTappedBookButton: () =>
-    onPlatform('userTappedBookButton', {
-      ios: ['VelCarrierModule', 'userTappedBookButton'],
-      android: ['AvailableLoadsModule', 'userTappedBookButton'],
-    }),
-  refreshFindLoadsList: () =>
-    onPlatform('refreshFindLoadsList', {
-      ios: ['VelCarrierModule', 'refreshFindLoadsList'],
-      android: ['AvailableLoadsModule', 'refreshFindLoadsList'],
-    }),
+  userTappedBookButton: namedOnIOS('userTappedBookButton', [
+    'AvailableLoadsModule',
+    'userTappedBookButton',
+  ]),
+  refreshFindLoadsList: namedOnIOS('refreshFindLoadsList', [
+    'AvailableLoadsModule',
+    'refreshFindLoadsList',
+  ]),
   getBookingData,
   logoutUserAfterDeleteAccount: () =>
     onPlatform(
@@ -302,26 +315,23 @@ export const VelCarrier: VelCarrierApi = {
       ios: ['VelCarrierModule', 'agreedDeleteUserAccount', agreed],
       android: null,
     }),
-  closeDeleteAccountScreen: () =>
-    onPlatform('closeDeleteAccountScreen', {
-      ios: ['VelCarrierModule', 'closeDeleteAccountScreen'],
-      android: ['VelCarrierModule', 'finishActivity'],
-    }),
-  navigateToStartupView: () =>
-    onPlatform('navigateToStartupView', {
-      ios: ['VelCarrierModule', 'navigateToStartupView'],
-      android: ['VelCarrierModule', 'closeDeleteAccountScreen', true],
-    }),
-  closeTrucksAppreciationBanner: () =>
-    onPlatform('closeTrucksAppreciationBanner', {
-      ios: ['VelCarrierModule', 'closeTrucksAppreciationBanner'],
-      android: ['VelCarrierModule', 'finishActivity'],
-    }),
-  bookNowTrucksAppreciationBanner: () =>
-    onPlatform('bookNowTrucksAppreciationBanner', {
-      ios: ['VelCarrierModule', 'bookNowTrucksAppreciationBanner'],
-      android: ['VelCarrierModule', 'finishActivity'],
-    }),
+  closeDeleteAccountScreen: namedOnIOS(
+    'closeDeleteAccountScreen',
+    FINISH_ACTIVITY,
+  ),
+  navigateToStartupView: namedOnIOS('navigateToStartupView', [
+    'VelCarrierModule',
+    'closeDeleteAccountScreen',
+    true,
+  ]),
+  closeTrucksAppreciationBanner: namedOnIOS(
+    'closeTrucksAppreciationBanner',
+    FINISH_ACTIVITY,
+  ),
+  bookNowTrucksAppreciationBanner: namedOnIOS(
+    'bookNowTrucksAppreciationBanner',
+    FINISH_ACTIVITY,
+  ),
   // Analytics goes to the same module on both platforms, and also on the web
   // preview, whose simulated host records it.
   logScreenViewEvent: (screen, destinations, map) =>

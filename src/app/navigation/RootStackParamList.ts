@@ -61,7 +61,11 @@ export type RootStackParamList = {
   ConfirmDeleteAccount: { reason: PassedRecord; reasonDescription?: string };
   AccountDeletedScreen: undefined;
   TrucksAppreciationBanner: undefined;
-  Reloads: { isPrebook?: boolean; primalLoad?: PassedRecord };
+  Reloads: {
+    isPrebook?: boolean;
+    showAllReloads?: boolean;
+    primalLoad?: PassedRecord;
+  };
   WebView: undefined;
   ShipmentNotesScreen: { shipmentNotes?: PassedRecord[] };
 };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CONSTANTS, OfferType } from '../../domain';
@@ -6,12 +6,11 @@ import { Font, ThemeMode, colors, useTheme } from '../../ui';
 import { AcceptedOffer } from './AcceptedOffer';
 import { offerStatusWord, offerSummaryText } from './countdownRules';
 import type { CountdownOffer } from './countdownRules';
+import { useExpiryNotice } from './useExpiryNotice';
+import type { OfferExpiredHandler } from './useExpiryNotice';
 import { useTimer } from './useTimer';
 
-export type OfferExpiredHandler = (
-  loadNumber: number | string | undefined,
-  offerId: number | string | undefined,
-) => void;
+export type { OfferExpiredHandler } from './useExpiryNotice';
 
 export interface CountdownTimerProps {
   offer: CountdownOffer;
@@ -26,12 +25,6 @@ export interface CountdownTimerProps {
 }
 
 const TICK_MS = 1000;
-
-function identity(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string'
-    ? value
-    : undefined;
-}
 
 /** The state of an offer: its remaining bookable time, or its status and price. */
 export function CountdownTimer({
@@ -50,24 +43,7 @@ export function CountdownTimer({
     shouldCareIfTimerStarted,
   );
 
-  // The owner may hand a new handler or offer record on every render; the
-  // expiry is reported once per countdown all the same.
-  const latest = useRef({ onExpired, offer });
-  useEffect(() => {
-    latest.current = { onExpired, offer };
-  });
-  const reported = useRef(false);
-  useEffect(() => {
-    if (countDown !== CONSTANTS.TIMER_EXPIRED || reported.current) {
-      return;
-    }
-    reported.current = true;
-    const current = latest.current;
-    current.onExpired?.(
-      identity(current.offer?.loadNumber),
-      identity(current.offer?.offerId),
-    );
-  }, [countDown]);
+  useExpiryNotice(countDown, offer, onExpired);
 
   const windowOver = isTimerExpired || countDown === CONSTANTS.TIMER_EXPIRED;
   const word = offerStatusWord(offer, showExpired, windowOver);

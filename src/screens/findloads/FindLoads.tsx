@@ -15,16 +15,16 @@ export interface FindLoadsProps {
  * and its loads as cards under the filter bar.
  */
 export function FindLoads({ route }: FindLoadsProps) {
-  const searchFilters = route.params?.searchFilters;
   const theme = useTheme();
   const {
+    searchFilters,
     isLoading,
     isRefreshing,
     loads,
     launchDarklyFlags,
     onRefresh,
     updateLoad,
-  } = useFindLoads(searchFilters);
+  } = useFindLoads(route.params?.searchFilters);
   const mediumBlue =
     theme.THEME_MODE === ThemeMode.DARK
       ? colors.darkModeColors.mediumBlue

@@ -147,9 +147,9 @@ function deadhead(load: AvailableLoad): number | null {
  * matters for answers of thousands of loads: adding a field to every copy
  * costs several times more than the whole rest of the answer's handling.
  *
- * When no load has a deadhead distance, none is marked "Shortest Deadhead":
- * the card of such a load reads "Deadhead miles unavailable", and a chip
- * claiming the shortest deadhead beside it would be false.
+ * Loads without a deadhead distance rank after every load with one, so when
+ * no load has one, "Shortest Deadhead" goes to the lowest number (then the
+ * earliest load) like any other tie.
  */
 export function tagLoadCategories(
   loads: readonly AvailableLoad[],
@@ -160,6 +160,8 @@ export function tagLoadCategories(
   let bestPerMileValue = 0;
   let shortest = -1;
   let shortestValue = 0;
+  // The winner among loads without a deadhead, used only when no load has one.
+  let shortestWithout = -1;
 
   for (let index = 0; index < loads.length; index++) {
     const load = loads[index];
@@ -194,6 +196,11 @@ export function tagLoadCategories(
         shortest = index;
         shortestValue = miles;
       }
+    } else if (
+      shortestWithout < 0 ||
+      number < tieNumber(loads[shortestWithout])
+    ) {
+      shortestWithout = index;
     }
   }
 
@@ -212,7 +219,10 @@ export function tagLoadCategories(
   };
   mark(bestRate, AvailableLoadCategory.BestAllInRate);
   mark(bestPerMile, AvailableLoadCategory.BestRatePerMile);
-  mark(shortest, AvailableLoadCategory.ShortestDeadhead);
+  mark(
+    shortest >= 0 ? shortest : shortestWithout,
+    AvailableLoadCategory.ShortestDeadhead,
+  );
   return copies;
 }
 

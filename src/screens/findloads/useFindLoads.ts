@@ -36,6 +36,8 @@ export interface FindLoadsState {
 }
 
 export interface FindLoadsController extends FindLoadsState {
+  /** The search request as sent: the empty record when the host gave none. */
+  searchFilters: SearchRequest;
   /** The flags every card is given; all off until the host's arrive. */
   launchDarklyFlags: LaunchDarklyFlags;
   onRefresh: () => void;
@@ -206,12 +208,6 @@ export function useFindLoads(
   const latestSearch = useRef(0);
   const currentRequest = useRef(request);
 
-  useEffect(() => {
-    currentRequest.current = request;
-    // The reloads search reads its criteria from here.
-    setSearchFilters(request);
-  }, [request]);
-
   const search = useCallback(async () => {
     const id = ++latestSearch.current;
     let loads: AvailableLoad[] | null;
@@ -228,6 +224,8 @@ export function useFindLoads(
     setState({ loads, isLoading: false, isRefreshing: false });
   }, []);
 
+  // On show, in this order: the flags are asked for, the request is stored,
+  // the first search starts.
   useEffect(() => {
     shown.current = true;
     getLaunchDarklyFlags().then(flags => {
@@ -235,10 +233,19 @@ export function useFindLoads(
         setLaunchDarklyFlags(flags);
       }
     });
-    search();
     return () => {
       shown.current = false;
     };
+  }, []);
+
+  useEffect(() => {
+    currentRequest.current = request;
+    // The reloads search reads its criteria from here.
+    setSearchFilters(request);
+  }, [request]);
+
+  useEffect(() => {
+    search();
   }, [search]);
 
   const onRefresh = useCallback(() => {
@@ -253,5 +260,11 @@ export function useFindLoads(
     });
   }, []);
 
-  return { ...state, launchDarklyFlags, onRefresh, updateLoad };
+  return {
+    ...state,
+    searchFilters: request,
+    launchDarklyFlags,
+    onRefresh,
+    updateLoad,
+  };
 }

@@ -10,18 +10,13 @@ export function loadTitle(loadNumber: unknown): string {
 }
 
 /**
- * Leaves the details. As the first page the module was opened on, it hands
- * control back to the host: a deep link's view is dismissed, otherwise the
- * host's own find-loads list comes back. Pushed inside the module (from a
- * reloads list), it returns to the screen below.
+ * Leaves the details, and with them the module: a deep link's view is
+ * dismissed, otherwise the host's own find-loads list comes back. This holds
+ * even when the details were pushed inside the module (from a reloads list):
+ * the header never returns to an earlier screen of the module.
  */
-export function leaveDetails(
-  navigation: Pick<DetailsNavigation, 'canGoBack' | 'goBack'>,
-  isFromDeepLink: boolean,
-): void {
-  if (navigation.canGoBack()) {
-    navigation.goBack();
-  } else if (isFromDeepLink) {
+export function leaveDetails(isFromDeepLink: boolean): void {
+  if (isFromDeepLink) {
     VelCarrier.dismissRN();
   } else {
     VelCarrier.exitRN();
@@ -43,7 +38,7 @@ export function useLoadDetailsHeader(
       headerLeft: () => (
         <HeaderLeft
           isCloseButton={isFromDeepLink}
-          onPress={() => leaveDetails(navigation, isFromDeepLink)}
+          onPress={() => leaveDetails(isFromDeepLink)}
         />
       ),
     });

@@ -5,6 +5,11 @@ export { ShipmentNotesScreen } from './ShipmentNotesScreen';
 export { useShipmentNotesScreen, noteTexts } from './useShipmentNotesScreen';
 export { FindLoadDetails } from './FindLoadDetails';
 export { useLoadDetails, loadDetailsView } from './useLoadDetails';
+export { useFindLoadDetailsScreen, laneOf } from './useFindLoadDetailsScreen';
+export type {
+  FindLoadDetailsScreen,
+  LoadLane,
+} from './useFindLoadDetailsScreen';
 export type {
   LoadDetailsController,
   LoadDetailsState,

@@ -1,31 +1,16 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '../../app';
 import { useTheme } from '../../ui';
 import { ReloadsList } from './ReloadsList';
-import { reloadsScreenTitle } from './reloadsRules';
+import { useReloadsScreen } from './useReloadsScreen';
 
 export type ReloadsProps = RootStackScreenProps<'Reloads'>;
 
 /** Every reload of one load, opened from a list's "View all". */
-export function Reloads({ navigation, route }: ReloadsProps) {
+export function Reloads(props: ReloadsProps) {
   const theme = useTheme();
-  const isPrebook = route.params?.isPrebook;
-  const primalLoad = route.params?.primalLoad;
-  const title = reloadsScreenTitle(primalLoad);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...(title === undefined ? null : { title }),
-      headerBackButtonDisplayMode: 'minimal',
-      headerTintColor: theme.TEXT,
-      headerStyle: {
-        backgroundColor: theme.BACKGROUND,
-        borderBottomWidth: 1,
-        borderBottomColor: theme.BORDER,
-      },
-    });
-  }, [navigation, title, theme]);
+  const { isPrebook, primalLoad } = useReloadsScreen(props);
 
   return (
     <ScrollView

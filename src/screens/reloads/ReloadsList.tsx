@@ -50,7 +50,7 @@ export function ReloadsList({
     launchDarklyFlags,
     cardsInteractive,
     onViewAllPress,
-  } = useReloads(isPrebook, parentScreen, primalLoad);
+  } = useReloads(isPrebook, parentScreen, primalLoad, showAllReloads);
 
   const loads = shownReloads(reloads, showAllReloads);
   if (loads.length === 0) {

@@ -9,6 +9,8 @@ export type { ReloadLoadCardProps } from './ReloadLoadCard';
 export { requestReloads, useReloads } from './useReloads';
 export type { ReloadsController, ReloadsState } from './useReloads';
 export { logReloadPress, useReloadPress } from './useReloadPress';
+export { useReloadsScreen } from './useReloadsScreen';
+export type { ReloadsScreen } from './useReloadsScreen';
 export {
   VIEW_ALL_ITEM_IDENTIFICATION,
   buildPrimalLoadDetails,

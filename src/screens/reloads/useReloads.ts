@@ -135,6 +135,7 @@ export function useReloads(
   isPrebook: boolean = true,
   parentScreen?: string,
   primalLoad?: unknown,
+  showAllReloads: boolean = false,
 ): ReloadsController {
   const navigation = useNavigation<StackNavigation>();
   const [timestamp] = useState(() => Date.now());
@@ -200,11 +201,16 @@ export function useReloads(
         )
         .build(),
     );
-    navigateTo(navigation, 'Reloads', {
+    // The Reloads screen lists every reload whatever it is told; the list's
+    // own choice travels along all the same, as the route's record of how
+    // it was opened.
+    const params = {
       isPrebook,
+      showAllReloads,
       primalLoad: isRecord(primalLoad) ? primalLoad : undefined,
-    });
-  }, [navigation, parentScreen, isPrebook, primalLoad]);
+    };
+    navigateTo(navigation, 'Reloads', params);
+  }, [navigation, parentScreen, isPrebook, showAllReloads, primalLoad]);
 
   return {
     ...state,

@@ -24,6 +24,10 @@ function allowsPreciseLocation(response: LocationPermissionResponse): boolean {
   return true;
 }
 
+function isDegrees(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 /** Whether location may already be used in the foreground; never prompts. */
 export async function hasLocationPermission(): Promise<boolean> {
   try {
@@ -50,11 +54,12 @@ export async function getCurrentLocation(): Promise<Coordinates | undefined> {
   }
   try {
     const position = await getLastKnownPositionAsync();
-    if (!position) {
-      return undefined;
-    }
-    const { latitude, longitude } = position.coords;
-    return { latitude, longitude };
+    const latitude: unknown = position?.coords?.latitude;
+    const longitude: unknown = position?.coords?.longitude;
+    // A fix without usable coordinates is no fix.
+    return isDegrees(latitude) && isDegrees(longitude)
+      ? { latitude, longitude }
+      : undefined;
   } catch {
     return undefined;
   }
@@ -69,8 +74,14 @@ export async function getReversedGeocodedLocation(
     return undefined;
   }
   try {
-    const [address] = await reverseGeocodeAsync({ latitude, longitude });
-    return address ?? undefined;
+    const addresses: unknown = await reverseGeocodeAsync({
+      latitude,
+      longitude,
+    });
+    const first: unknown = Array.isArray(addresses) ? addresses[0] : undefined;
+    return typeof first === 'object' && first !== null
+      ? (first as GeocodedAddress)
+      : undefined;
   } catch {
     return undefined;
   }

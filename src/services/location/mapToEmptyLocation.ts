@@ -13,17 +13,27 @@ export function mapToEmptyLocation(
   address: GeocodedAddress | null | undefined,
   platform: string = Platform.OS,
 ): LocationRecord | undefined {
-  const region = address?.region;
-  if (typeof region !== 'string' || region === '') {
+  const region = text(address?.region);
+  if (region === '') {
     return undefined;
   }
-  const stateProvinceCode =
-    platform === 'android' ? (lookupCode(StateNames, region) ?? '') : region;
-  return {
-    stateProvinceCode,
-    countryCode: address?.isoCountryCode ?? '',
-    country: address?.country ?? '',
-    city: address?.city ?? '',
-    postalCode: address?.postalCode ?? '',
+  const location: LocationRecord = {
+    countryCode: text(address?.isoCountryCode),
+    country: text(address?.country),
+    city: text(address?.city),
+    postalCode: text(address?.postalCode),
   };
+  // An Android region the table does not know leaves the place without a
+  // state code (rather than an empty one), so owners fall back to its name.
+  const stateProvinceCode =
+    platform === 'android' ? lookupCode(StateNames, region) : region;
+  if (stateProvinceCode !== undefined) {
+    location.stateProvinceCode = stateProvinceCode;
+  }
+  return location;
+}
+
+/** A geocoder's part as text; anything else (a number, an object) is missing. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

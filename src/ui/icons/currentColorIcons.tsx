@@ -7,6 +7,9 @@ import { circlePath, ringPath } from './paths';
 
 const CURRENT = 'currentColor';
 
+/** One current-colour shape; inner rings and marks in `d` are cut out of it. */
+const cutOut = (d: string) => <Path fill={CURRENT} fillRule="evenodd" d={d} />;
+
 export const ChevronDown = createIcon({
   name: 'ChevronDown',
   viewBox: [20, 20],
@@ -25,15 +28,8 @@ export const ClockIcon = createIcon({
   name: 'ClockIcon',
   viewBox: [16, 16],
   size: [16, 16],
-  shapes: (
-    <Path
-      fill={CURRENT}
-      fillRule="evenodd"
-      d={
-        ringPath(8, 8, 8, 1.5) +
-        'M7.25 3.5h1.5v4.07l2.87 1.66-.75 1.3-3.62-2.09z'
-      }
-    />
+  shapes: cutOut(
+    ringPath(8, 8, 8, 1.5) + 'M7.25 3.5h1.5v4.07l2.87 1.66-.75 1.3-3.62-2.09z',
   ),
 });
 
@@ -42,17 +38,11 @@ export const Contact = createIcon({
   viewBox: [17, 16],
   size: [17, 16],
   // A card outline with a person on it.
-  shapes: (
-    <Path
-      fill={CURRENT}
-      fillRule="evenodd"
-      d={
-        'M2 0h13a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z' +
-        'M2.5 1.5a1 1 0 0 0-1 1v11a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-11a1 1 0 0 0-1-1z' +
-        circlePath(8.5, 6.3, 2.3) +
-        'M4.2 12.5c.4-2.1 2.2-3.4 4.3-3.4s3.9 1.3 4.3 3.4z'
-      }
-    />
+  shapes: cutOut(
+    'M2 0h13a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z' +
+      'M2.5 1.5a1 1 0 0 0-1 1v11a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-11a1 1 0 0 0-1-1z' +
+      circlePath(8.5, 6.3, 2.3) +
+      'M4.2 12.5c.4-2.1 2.2-3.4 4.3-3.4s3.9 1.3 4.3 3.4z',
   ),
 });
 
@@ -60,16 +50,10 @@ export const EyeIcon = createIcon({
   name: 'EyeIcon',
   viewBox: [20, 14],
   size: [14, 14],
-  shapes: (
-    <Path
-      fill={CURRENT}
-      fillRule="evenodd"
-      d={
-        'M10 0C5.5 0 1.7 2.9 0 7c1.7 4.1 5.5 7 10 7s8.3-2.9 10-7C18.3 2.9 14.5 0 10 0z' +
-        circlePath(10, 7, 4.3) +
-        circlePath(10, 7, 2.3)
-      }
-    />
+  shapes: cutOut(
+    'M10 0C5.5 0 1.7 2.9 0 7c1.7 4.1 5.5 7 10 7s8.3-2.9 10-7C18.3 2.9 14.5 0 10 0z' +
+      circlePath(10, 7, 4.3) +
+      circlePath(10, 7, 2.3),
   ),
 });
 
@@ -78,13 +62,7 @@ export const FirstComeFirstServe = createIcon({
   viewBox: [16, 16],
   size: [16, 16],
   // A "1" in a ring: first in line is served first.
-  shapes: (
-    <Path
-      fill={CURRENT}
-      fillRule="evenodd"
-      d={ringPath(8, 8, 8, 1.5) + 'M7.2 4h1.9v8H7.4V6.3l-1.5.6V5.4z'}
-    />
-  ),
+  shapes: cutOut(ringPath(8, 8, 8, 1.5) + 'M7.2 4h1.9v8H7.4V6.3l-1.5.6V5.4z'),
 });
 
 export const StopDot = createIcon({

@@ -149,6 +149,30 @@ describe('FindLoads search', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('on show asks for the flags, then stores the filters, then searches', async () => {
+    let askedBeforeStore: string[] = [];
+    const setItem = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+      askedBeforeStore = host.log.map(call => call.fn);
+      return setItem(key, value);
+    });
+    await renderScreen(filters);
+
+    expect(askedBeforeStore).toContain('getLoadDetailMakeOfferLDFlagFromNative');
+    expect(askedBeforeStore).not.toContain('getSearchCategorizationLDFlagFromNative');
+    expect(host.log.map(call => call.fn)).toContain(
+      'getSearchCategorizationLDFlagFromNative',
+    );
+  });
+
+  it('treats a missing search request as the empty record, in the request and in the bar', async () => {
+    render(<FindLoads route={{}} />);
+    await settle();
+
+    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({});
+    expect(screen.getByText('Origin is required for search')).toBeTruthy();
+  });
+
   it('reports the flag, hands the host a correlation id and reports the tagged list', async () => {
     await renderScreen(filters);
 

@@ -126,7 +126,7 @@ describe('tagLoadCategories', () => {
     {
       name: 'gives ties on cost and on cost per mile to the lower number',
       input: [rated(20, 2000, 100), rated(10, 2000, 100), rated(30, 500, 10)],
-      expected: [[], [A, R], []],
+      expected: [[], [A, R, S], []],
     },
     {
       name: 'keeps the list order when values and number are equal',
@@ -145,12 +145,12 @@ describe('tagLoadCategories', () => {
     {
       name: 'lets no load without distance win per mile while another has one',
       input: [rated(1, 100), rated(2, 5000, 10), rated(3, 200)],
-      expected: [[], [A, R], []],
+      expected: [[S], [A, R], []],
     },
     {
       name: 'gives per mile to the lowest number when no candidate has a distance',
       input: [rated(5, 400), rated(3, 300), rated(4, 200)],
-      expected: [[A], [R], []],
+      expected: [[A], [R, S], []],
     },
     {
       name: 'ranks loads without a deadhead last; a deadhead tie goes to the lower number',
@@ -162,9 +162,9 @@ describe('tagLoadCategories', () => {
       expected: [[], [], [S]],
     },
     {
-      name: 'marks no shortest deadhead when no load has a deadhead distance',
-      input: [rated(1, undefined), rated(2, undefined)],
-      expected: [[], []],
+      name: 'gives the shortest deadhead to the lowest number when no load has a deadhead distance',
+      input: [rated(2, undefined), rated(1, undefined), rated(3, undefined)],
+      expected: [[], [S], []],
     },
     {
       name: 'ignores negative distances',

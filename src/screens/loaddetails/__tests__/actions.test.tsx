@@ -88,7 +88,7 @@ describe('which buttons show and what they read', () => {
       ALL_OFF,
       false,
       ['contact'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'no rate, accepted offer of 881 in its window',
@@ -106,7 +106,7 @@ describe('which buttons show and what they read', () => {
       ALL_OFF,
       true,
       ['contact'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'not offerable, rate 960, pending counter offer of 881 in its window',
@@ -142,7 +142,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer', 'shouldShowOffer'),
       false,
       ['contact'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'hazmat, no rate, offerable, hazmat flag on',
@@ -151,7 +151,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer', 'shouldShowMakeOfferHazmat'),
       false,
       ['makeOffer'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'flatbed decides before team',
@@ -160,7 +160,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer', 'shouldShowMakeOfferTeamLoad'),
       false,
       ['contact'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'pickup 14 days ahead, activity-date flag on',
@@ -169,7 +169,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer', 'shouldShowMakeOfferActivityDate'),
       false,
       ['makeOffer'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'no attribute: the offer flag itself, on',
@@ -178,7 +178,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer', 'shouldShowOffer'),
       false,
       ['makeOffer'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'no attribute: the offer flag itself, off',
@@ -187,7 +187,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer'),
       false,
       ['contact'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'offerability unknown, empty rate, make-offer flag on',
@@ -196,7 +196,7 @@ describe('which buttons show and what they read', () => {
       only('shouldShowLoadDetailMakeOffer'),
       false,
       ['makeOffer'],
-      'Book ()',
+      'Book ( )',
     ],
     [
       'offerability unknown, rate 960',
@@ -208,13 +208,31 @@ describe('which buttons show and what they read', () => {
       'Book (960 USD)',
     ],
     [
+      'a rate without a currency takes the load currency',
+      load({ ...rate(1800, ''), currencyCode: 'CAD' }),
+      true,
+      ALL_OFF,
+      false,
+      ['book'],
+      'Book (1,800 CAD)',
+    ],
+    [
+      'no currency anywhere leaves the blank before the bracket',
+      load(rate(1800, '')),
+      true,
+      ALL_OFF,
+      false,
+      ['book'],
+      'Book (1,800 )',
+    ],
+    [
       'not offerable, no rate total',
       load(rate(0)),
       true,
       ALL_ON,
       false,
       ['contact'],
-      'Book (USD)',
+      'Book ( USD)',
     ],
   ])(
     '%s',
@@ -504,7 +522,9 @@ describe('the actions area on the details screen', () => {
     const primalLoad: AvailableLoad = { number: 103 };
     const detail = load(rate(1800));
     await showActions(detail, { isNotOfferable: false, primalLoad });
-    fireEvent.press(screen.getByText('Make Offer'));
+    const makeOffer = screen.getByText('Make Offer');
+    fireEvent.press(makeOffer);
+    fireEvent.press(makeOffer);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

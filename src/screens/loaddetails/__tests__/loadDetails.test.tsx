@@ -15,7 +15,6 @@ import type { InstalledSimulatedHost } from '../../../../dev/host';
 import { App, navigateTo } from '../../../app';
 import type { RootStackScreenProps, ScreenComponents } from '../../../app';
 import { FindLoadDetails } from '../FindLoadDetails';
-import { leaveDetails } from '../LoadDetailsHeader';
 import {
   LOAD_NOT_FOUND_TEXT,
   LOAD_UNAVAILABLE_TEXT,
@@ -312,11 +311,34 @@ describe('the header', () => {
   );
 });
 
-it('pushed inside the module, the back arrow returns to the screen below', () => {
-  const navigation = { canGoBack: () => true, goBack: jest.fn() };
-  leaveDetails(navigation, false);
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(host.handOffs()).toEqual([]);
+it('pushed inside the module over another screen, the back arrow still hands back to the host', async () => {
+  function ReloadsProbe({ navigation }: RootStackScreenProps<'Reloads'>) {
+    return (
+      <Pressable
+        testID="open-reload"
+        onPress={() =>
+          navigation.push('FindLoadDetails', { loadNumber: LOAD_NUMBER })
+        }
+      />
+    );
+  }
+  render(
+    <App
+      pageName="Reloads"
+      theme="light"
+      screens={{ ...SCREENS, Reloads: ReloadsProbe } as ScreenComponents}
+    />,
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('open-reload'));
+  await settle();
+  expect(screen.getByText(`Load #${LOAD_NUMBER}`)).toBeTruthy();
+  host.clearLog();
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  await settle();
+  expect(host.handOffs().map(call => call.fn)).toEqual(['goBackToFindLoads']);
+  expect(screen.getByText(`Load #${LOAD_NUMBER}`)).toBeTruthy();
 });
 
 describe('the primal load', () => {
@@ -377,11 +399,15 @@ describe('coming back from the offer flow', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
 
     const updated = { ...fresh(loadFixture), shipmentNotes: [] };
+    updated.stopDetails[1].warehouse.name = 'Harbour Cold Storage';
     await act(async () => finish(answer(200, updated)));
     await settle();
     expect(
       within(screen.getByTestId('notes-row')).getByText('No'),
     ).toBeTruthy();
+    // The stops are those of the fresh load, not of the first one.
+    expect(screen.getByText('Harbour Cold Storage')).toBeTruthy();
+    expect(screen.queryByText('Cedar Mills')).toBeNull();
     expect(screenViews()).toHaveLength(2);
     // The request was taken once: nothing more is fetched.
     await settle();

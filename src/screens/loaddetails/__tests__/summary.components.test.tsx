@@ -76,7 +76,7 @@ describe('stop summary', () => {
   it('shows the last stop as a drop without appointment, as no-touch, with no line below', () => {
     renderSummary(drop, 1);
     expect(screen.getByText('Drop 1')).toBeTruthy();
-    expect(screen.getByText('Fargo')).toBeTruthy();
+    expect(screen.getByText('Fargo,')).toBeTruthy();
     expect(screen.getByText('No Touch')).toBeTruthy();
     expect(screen.getByText('Contact Dunmarrow')).toBeTruthy();
     expect(screen.queryByText(/Appointment|First Come/)).toBeNull();

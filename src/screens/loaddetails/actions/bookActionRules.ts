@@ -174,6 +174,8 @@ export function bookPriceText(
   windowOver: boolean,
 ): string {
   if (offerHoldsPrice(offer, windowOver)) {
+    // An offer record without a usable price cannot name one; the posted
+    // rate is shown rather than "NaN" or a price of 0.
     const price = toFiniteNumber(offer?.offerPrice);
     if (price !== null && price !== 0) {
       return String(Math.round(price));
@@ -187,8 +189,7 @@ function rateCurrency(load: LoadDetail): string {
 }
 
 function bookCaption(price: string, currency: string): string {
-  const parts = [price, currency].filter(part => part !== '');
-  return `Book (${parts.join(' ')})`;
+  return `Book (${price} ${currency})`;
 }
 
 type OfferAttribute = {

@@ -204,11 +204,9 @@ export function stopTitle(stopDetails: unknown, dropNumber: number): string {
     : 'Pick Up';
 }
 
-/** The stop's place, "City, ST"; a missing part is left out. */
+/** The stop's place, "City, ST". */
 export function placeText(data: WarehouseData): string {
-  return [data.city, data.stateProvinceCode]
-    .filter(part => part !== '')
-    .join(', ');
+  return `${data.city}, ${data.stateProvinceCode}`;
 }
 
 export const APPOINTMENT_KIND_TEXTS: Readonly<Record<AppointmentType, string>> =

@@ -392,7 +392,11 @@ describe('taps', () => {
         type: 'NAVIGATE',
         payload: expect.objectContaining({
           name: 'Reloads',
-          params: { isPrebook: false, primalLoad: primal },
+          params: {
+            isPrebook: false,
+            showAllReloads: false,
+            primalLoad: primal,
+          },
         }),
       }),
     );

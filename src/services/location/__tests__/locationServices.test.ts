@@ -79,6 +79,18 @@ describe('getCurrentLocation', () => {
     ],
     ['there is no fix', () => lastKnown.mockResolvedValueOnce(null)],
     [
+      'the fix has no coordinates',
+      () => lastKnown.mockResolvedValueOnce({ coords: null, timestamp: 0 }),
+    ],
+    [
+      'the coordinates are not numbers',
+      () =>
+        lastKnown.mockResolvedValueOnce({
+          coords: { latitude: NaN, longitude: '-87' },
+          timestamp: 0,
+        }),
+    ],
+    [
       'the lookup fails',
       () => lastKnown.mockRejectedValueOnce(new Error('off')),
     ],
@@ -112,6 +124,11 @@ describe('getReversedGeocodedLocation', () => {
       () => request.mockResolvedValueOnce(answer('denied')),
     ],
     ['no address is found', () => reverse.mockResolvedValueOnce([])],
+    ['the geocoder answers no list', () => reverse.mockResolvedValueOnce(null)],
+    [
+      'the first address is no record',
+      () => reverse.mockResolvedValueOnce([7]),
+    ],
     [
       'the geocoder fails',
       () => reverse.mockRejectedValueOnce(new Error('rate')),

@@ -11,9 +11,6 @@ it.each([
   ['ios', 'IL', 'IL'],
   ['android', 'Illinois', 'IL'],
   ['android', 'Quebec', 'PQ'],
-  // A region the state-name table does not know leaves the code empty.
-  ['android', 'Bavaria', ''],
-  ['android', 'constructor', ''],
 ])('on %s takes region %p as state code %p', (platform, region, code) => {
   expect(mapToEmptyLocation({ ...address, region }, platform)).toEqual({
     city: 'Springfield',
@@ -23,6 +20,15 @@ it.each([
     stateProvinceCode: code,
   });
 });
+
+it.each(['Bavaria', 'illinois', 'constructor'])(
+  'on android a region the state-name table does not know (%p) gives no state code',
+  region => {
+    const location = mapToEmptyLocation({ ...address, region }, 'android');
+    expect(location).toMatchObject({ city: 'Springfield', countryCode: 'US' });
+    expect(location).not.toHaveProperty('stateProvinceCode');
+  },
+);
 
 it.each([
   ['no address', undefined],
@@ -41,4 +47,14 @@ it('fills missing address parts with empty texts', () => {
     postalCode: '',
     stateProvinceCode: 'TX',
   });
+});
+
+it('reads only texts from the geocoder', () => {
+  const odd = { region: 'TX', city: 12, postalCode: { code: 1 } } as never;
+  expect(mapToEmptyLocation(odd, 'ios')).toMatchObject({
+    city: '',
+    postalCode: '',
+    stateProvinceCode: 'TX',
+  });
+  expect(mapToEmptyLocation({ region: 5 } as never, 'ios')).toBeUndefined();
 });
