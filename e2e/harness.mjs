@@ -41,6 +41,7 @@ export async function startStack() {
   const preview = await startPreview({
     logLevel: 'error',
     log: () => undefined,
+    liveReload: false,
   });
   return {
     url: preview.url,

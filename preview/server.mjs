@@ -141,6 +141,8 @@ export async function startPreview({
   brokerPort = 0,
   logLevel = 'info',
   log = message => console.log(message),
+  // Tests turn live reload off so that an edit saved meanwhile cannot reload the page mid-test.
+  liveReload = true,
 } = {}) {
   const vite = await import('vite');
   const { module: services } = await vite.runnerImport(
@@ -157,7 +159,12 @@ export async function startPreview({
     server = await vite.createServer({
       configFile: path.join(previewDir, 'vite.config.mts'),
       logLevel,
-      server: { port, host: '127.0.0.1', strictPort: true },
+      server: {
+        port,
+        host: '127.0.0.1',
+        strictPort: true,
+        ...(liveReload ? {} : { hmr: false, watch: null }),
+      },
       plugins: [previewDataPlugin({ broker, cityBytes, geocode })],
     });
     await server.listen();

@@ -158,8 +158,12 @@ describe('FindLoads search', () => {
     });
     await renderScreen(filters);
 
-    expect(askedBeforeStore).toContain('getLoadDetailMakeOfferLDFlagFromNative');
-    expect(askedBeforeStore).not.toContain('getSearchCategorizationLDFlagFromNative');
+    expect(askedBeforeStore).toContain(
+      'getLoadDetailMakeOfferLDFlagFromNative',
+    );
+    expect(askedBeforeStore).not.toContain(
+      'getSearchCategorizationLDFlagFromNative',
+    );
     expect(host.log.map(call => call.fn)).toContain(
       'getSearchCategorizationLDFlagFromNative',
     );
