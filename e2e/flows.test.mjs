@@ -182,15 +182,16 @@ async function correlationIds(page) {
     .reverse();
 }
 
-/** Opens the module; ends the test as skipped while a page it needs is missing. */
+/** Opens the module; a page it needs that is not registered fails the test. */
 async function openScreen(t, settings) {
   const opened = await openPreview(browser.context, stack.url, settings);
   const frame = device(opened.page);
   await frame.locator('[data-testid="app-root"]').waitFor();
   if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
     await opened.page.close();
-    t.skip(`${settings.pageName ?? 'FindLoads'} is not registered yet`);
-    return undefined;
+    assert.fail(
+      `${settings.pageName ?? 'FindLoads'} shows the not-available page`,
+    );
   }
   return { ...opened, frame };
 }

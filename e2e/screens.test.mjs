@@ -38,30 +38,26 @@ beforeEach(async () => {
   await clearFaults(stack.broker);
 });
 
-/** Opens a page; ends the test as skipped while that screen is not registered yet. */
+/** Opens a page; a screen that is not registered fails the test. */
 async function openScreen(t, settings) {
   const opened = await openPreview(browser.context, stack.url, settings);
   const frame = device(opened.page);
   await frame.locator('[data-testid="app-root"]').waitFor();
   if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
     await opened.page.close();
-    t.skip(`${settings.pageName ?? 'FindLoads'} is not registered yet`);
-    return undefined;
+    assert.fail(
+      `${settings.pageName ?? 'FindLoads'} shows the not-available page`,
+    );
   }
   return opened;
 }
 
 describe('the default page', () => {
   it('starts on FindLoads with the broker loads as cards', async t => {
-    const { page } = await openPreview(browser.context, stack.url);
+    const { page, problems } = await openPreview(browser.context, stack.url);
     const frame = device(page);
     await frame.locator('[data-testid="app-root"]').waitFor();
-    if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
-      await screenshot(page, 'default-page');
-      await page.close();
-      t.skip('FindLoads is not registered yet');
-      return;
-    }
+    assert.equal(await frame.getByText(NOT_AVAILABLE).isVisible(), false);
     // A card heads with its load number, "#" and the digits.
     const numbers = frame.getByText(/^#\d+$/);
     await numbers.first().waitFor({ timeout: 15000 });
@@ -80,6 +76,7 @@ describe('the default page', () => {
     );
     const entries = await logEntries(page);
     assert.ok(entries.some(e => e.fn === 'setAdobeSearchCorrelationId'));
+    assert.deepEqual(problems, [], 'the page logs no errors');
     await page.close();
   });
 

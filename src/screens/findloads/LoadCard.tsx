@@ -59,33 +59,36 @@ export function LoadCard({
           onExpired={onExpired}
         />
       ) : null}
-      <Pressable
-        testID="load-card-body"
-        accessibilityRole="button"
-        disabled={!clickable}
-        onPress={select}
-        style={styles.body}>
-        {showSearchCategories && model.categories !== null ? (
-          <LoadCategories categories={model.categories} />
-        ) : null}
-        <View style={styles.columns}>
-          <View style={styles.left}>
-            <Text style={[styles.loadNumber, { color: theme.FOREGROUND }]}>
-              {model.loadNumberText}
-            </Text>
-            <View style={styles.badge}>
-              <PriceBadge price={model.price} />
+      {/* The action button sits beside the tappable body, not inside it: a
+          button within a button is invalid for screen readers and on the web. */}
+      <View style={styles.body}>
+        <Pressable
+          testID="load-card-body"
+          accessibilityRole="button"
+          disabled={!clickable}
+          onPress={select}>
+          {showSearchCategories && model.categories !== null ? (
+            <LoadCategories categories={model.categories} />
+          ) : null}
+          <View style={styles.columns}>
+            <View style={styles.left}>
+              <Text style={[styles.loadNumber, { color: theme.FOREGROUND }]}>
+                {model.loadNumberText}
+              </Text>
+              <View style={styles.badge}>
+                <PriceBadge price={model.price} />
+              </View>
+            </View>
+            <View style={styles.right}>
+              <LoadLane
+                lane={model.lane}
+                emptyMiles={model.emptyMiles}
+                description={model.description}
+              />
+              <PickupBox pickupDate={model.pickupDate} stops={model.stops} />
             </View>
           </View>
-          <View style={styles.right}>
-            <LoadLane
-              lane={model.lane}
-              emptyMiles={model.emptyMiles}
-              description={model.description}
-            />
-            <PickupBox pickupDate={model.pickupDate} stops={model.stops} />
-          </View>
-        </View>
+        </Pressable>
         {showActionRow ? (
           <View style={styles.action}>
             <Button
@@ -96,7 +99,7 @@ export function LoadCard({
             />
           </View>
         ) : null}
-      </Pressable>
+      </View>
       <View
         style={[
           styles.separator,
