@@ -11,6 +11,7 @@ import {
   device,
   launchBrowser,
   logEntries,
+  nextReloadsRequest,
   openPreview,
   pullToRefresh,
   readDeviceStore,
@@ -596,7 +597,8 @@ describe('load details', () => {
     }
     await bookLoad.click();
     await frame.getByText('Booking complete').waitFor({ timeout: 15000 });
-    const reloads = frame.getByTestId('reloads-list');
+    // The details screen below stays in the page: only the visible list counts.
+    const reloads = frame.getByTestId('reloads-list').filter({ visible: true });
     const first = reloads.getByText(/^#\d+$/).first();
     await first.waitFor({ timeout: 15000 });
     const reloadNumber = Number((await first.innerText()).slice(1));
@@ -742,4 +744,160 @@ describe('load details', () => {
       await page.close();
     });
   }
+});
+
+// ---------------------------------------------------------------------------
+
+const RELOADS_VIEW_ALL = {
+  screen: 'velmoracarrier.BookItNow.SelfBook.Viewed',
+  target: 'velmorcarrier.reloads.clickEvent',
+  map: {
+    'velmorcarrier.clickEvent.itemIdentification':
+      'view-all-postbook-reloads-button',
+  },
+};
+
+/**
+ * A bookable load at its posted price, listed by a search on its lane, with
+ * more reloads near its destination than a short list shows.
+ */
+async function pickLoadWithManyReloads() {
+  const catalog = await brokerControl(stack.broker, 'GET', 'catalog');
+  const candidates = catalog.filter(
+    l => !l.bookedBy && l.totalCost && !l.offerStatus,
+  );
+  for (const entry of candidates) {
+    const [city, state] = entry.destination.split(', ');
+    const answer = await broker.call('availableLoads', 'Reloads', {
+      method: 'POST',
+      body: {
+        selectedLoadNumber: entry.number,
+        callVariation: 'PreBook',
+        criteria: {},
+        primalLoadDetails: {
+          primalLoadNumber: entry.number,
+          destination: { city, state },
+        },
+      },
+    });
+    if (answer.status === 200 && answer.body.loads.length > 3) {
+      return { entry, detail: await broker.loadDetail(entry.number) };
+    }
+  }
+  throw new Error(`seed ${SEED} has no bookable load with four reloads`);
+}
+
+describe('reloads', () => {
+  it('View all after a booking lists every reload of the broker answer under the destination title, and back returns to the result', async t => {
+    const { detail } = await pickLoadWithManyReloads();
+    const opened = await openDetailsFromSearch(t, detail);
+    if (!opened) {
+      return;
+    }
+    const { page, frame, filters } = opened;
+    const visibleReloads = () =>
+      frame.getByTestId('reloads-list').filter({ visible: true });
+
+    // The details list is the short one: three of the reloads, no way on.
+    const prebook = await broker.call('availableLoads', 'Reloads', {
+      method: 'POST',
+      body: (await opened.reloadsRequest).postDataJSON(),
+    });
+    assert.ok(prebook.body.loads.length > 3, 'more reloads than three');
+    await visibleReloads().waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      await shownNumbers(visibleReloads()),
+      prebook.body.loads.slice(0, 3).map(l => l.number),
+    );
+    assert.equal(
+      await visibleReloads().getByTestId('reloads-view-all').count(),
+      0,
+    );
+
+    // "View all" belongs to the list under a successful booking.
+    await frame.getByTestId('book-button').click();
+    const bookLoad = frame.getByText(/^Book Load \(/);
+    await frame
+      .getByText(NOT_AVAILABLE)
+      .or(bookLoad)
+      .waitFor({ timeout: 15000 });
+    if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
+      await page.close();
+      t.skip('Booking is not registered yet');
+      return;
+    }
+    const postbookRequest = nextReloadsRequest(page, 'PostBook');
+    await bookLoad.click();
+    const result = frame
+      .getByText('Booking complete', { exact: true })
+      .filter({ visible: true });
+    await result.waitFor({ timeout: 15000 });
+    await postbookRequest;
+    const viewAll = visibleReloads().getByTestId('reloads-view-all');
+    await viewAll.waitFor({ timeout: 15000 });
+    assert.equal((await viewAll.innerText()).trim(), 'View all');
+    assert.equal((await shownNumbers(visibleReloads())).length, 3);
+
+    const askedBefore = (await receivedRequests(stack.broker, 'getReloads'))
+      .length;
+    const screenRequest = nextReloadsRequest(page, 'PostBook');
+    await viewAll.click();
+    const primal = (await searchAtBroker(filters)).find(
+      l => l.number === detail.number,
+    );
+    await frame
+      .getByText(
+        `Reloads near ${primal.destinationCity}, ${primal.destinationStateProvinceCode}`,
+        { exact: true },
+      )
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
+
+    // Every reload the broker gives for the very request the screen sent,
+    // which is the one reloads request of this screen.
+    const request = await screenRequest;
+    assert.equal(request.selectedLoadNumber, detail.number);
+    assert.deepEqual(request.criteria, filters);
+    const screen = frame.getByTestId('reloads-screen');
+    const all = screen.getByTestId('reloads-list');
+    await all.waitFor({ timeout: 15000 });
+    const asked = await receivedRequests(stack.broker, 'getReloads');
+    assert.equal(asked.length, askedBefore + 1);
+    assert.equal(asked.at(-1).status, 200);
+    const answer = await broker.call('availableLoads', 'Reloads', {
+      method: 'POST',
+      body: request,
+    });
+    assert.equal(answer.status, 200);
+    assert.ok(answer.body.loads.length > 3, 'more reloads than three');
+    assert.deepEqual(
+      await shownNumbers(all),
+      answer.body.loads.map(l => l.number),
+    );
+    assert.equal(await all.getByTestId('reloads-view-all').count(), 0);
+
+    const clicks = (await logEntries(page)).filter(
+      e =>
+        e.fn === 'logActionEvent' &&
+        e.args[1] === RELOADS_VIEW_ALL.target &&
+        e.args[3]?.['velmorcarrier.clickEvent.itemIdentification'] !==
+          undefined,
+    );
+    assert.equal(clicks.length, 1);
+    assert.deepEqual(clicks[0].args, [
+      RELOADS_VIEW_ALL.screen,
+      RELOADS_VIEW_ALL.target,
+      ['Adobe'],
+      RELOADS_VIEW_ALL.map,
+    ]);
+    const file = await screenshot(page, 'flows-reloads-view-all');
+    t.diagnostic(`screenshot: ${file}`);
+
+    // The stack's back link returns to the booking result.
+    await frame.getByRole('link', { name: /back$/ }).click();
+    await screen.waitFor({ state: 'detached', timeout: 15000 });
+    await result.waitFor();
+    await viewAll.waitFor();
+    await page.close();
+  });
 });

@@ -235,3 +235,33 @@ export async function pullToRefresh(frame, testId) {
     throw new Error(`No refresh control on the list "${testId}"`);
   }
 }
+
+/**
+ * The body of the next reloads request of that call variation that the page
+ * sends. Start waiting before the step that sends it: only requests made
+ * after the call count.
+ */
+export function nextReloadsRequest(page, callVariation, timeout = 15000) {
+  const sent = page
+    .waitForRequest(
+      request => {
+        if (
+          request.method() !== 'POST' ||
+          !/\/Reloads$/i.test(new URL(request.url()).pathname)
+        ) {
+          return false;
+        }
+        try {
+          return request.postDataJSON()?.callVariation === callVariation;
+        } catch {
+          return false;
+        }
+      },
+      { timeout },
+    )
+    .then(request => request.postDataJSON());
+  // Awaited later by the caller; a test that fails before then must not also
+  // leave an unhandled rejection behind.
+  sent.catch(() => undefined);
+  return sent;
+}

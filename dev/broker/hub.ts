@@ -138,19 +138,30 @@ export class Hub {
   }
 
   private receive(conn: Connection, ws: WebSocket, text: string) {
-    let msg: {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      ws.close(1003, 'Message is not JSON');
+      return;
+    }
+    // "null", a number or a list would throw below, inside the socket's event,
+    // and take the whole broker down with it.
+    if (
+      typeof parsed !== 'object' ||
+      parsed === null ||
+      Array.isArray(parsed)
+    ) {
+      ws.close(1003, 'Message is not a hub message');
+      return;
+    }
+    const msg = parsed as {
       protocol?: string;
       version?: number;
       type?: number;
       invocationId?: string;
       target?: string;
     };
-    try {
-      msg = JSON.parse(text);
-    } catch {
-      ws.close(1003, 'Message is not JSON');
-      return;
-    }
     if (!conn.handshaken) {
       if (msg.protocol === 'json' && msg.version === 1) {
         conn.handshaken = true;

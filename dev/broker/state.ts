@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { safeEqual } from './auth';
 import { seedData } from './data/seed';
 import type {
   AnswerRule,
@@ -141,7 +142,7 @@ export class BrokerState {
     const expected = createHmac('sha256', this.tokenSecret)
       .update(`${h}.${p}`)
       .digest('base64url');
-    if (expected !== s) {
+    if (!safeEqual(expected, s)) {
       return undefined;
     }
     try {

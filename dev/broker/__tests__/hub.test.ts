@@ -6,6 +6,8 @@ import {
   type HubConnection,
 } from '@microsoft/signalr';
 
+import { WebSocket } from 'ws';
+
 import { startBroker, type Broker } from '../server';
 import { controlCall, signedFetch } from '../testClient';
 
@@ -160,4 +162,20 @@ describe('offer hub', () => {
   ])('refuses a connection with %s', async (_, token) => {
     await expect(connection(token).start()).rejects.toThrow(/401|Unauthorized/);
   });
+
+  it.each(['null', '42', '[1]', '"json"'])(
+    'closes a socket whose message %s is JSON but no hub message, and keeps serving',
+    async text => {
+      const token = await userToken();
+      const url = `${broker.hubUrl.replace(/^http/, 'ws')}?access_token=${token}`;
+      const socket = new WebSocket(url);
+      await new Promise(resolve => socket.once('open', resolve));
+      const closed = new Promise<number>(resolve =>
+        socket.once('close', code => resolve(code)),
+      );
+      socket.send(`${text}\x1e`);
+      expect(await closed).toBe(1003);
+      await expect(userToken()).resolves.toEqual(expect.any(String));
+    },
+  );
 });

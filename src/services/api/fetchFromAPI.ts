@@ -9,6 +9,7 @@ import {
 } from './constants';
 import { readPlain, readResults, ResultsReaderAnswer } from './readers';
 import { generateRequestHeaders } from './signing';
+import { withoutSecrets } from './withoutSecrets';
 import { currentXDate } from './xDate';
 
 /** How a screen asks for one request: the method ("GET" when absent) and an optional JSON body. */
@@ -119,7 +120,22 @@ async function prepare(
   if (hasBody) {
     init.body = JSON.stringify(endpoint.body);
   }
-  return () => fetch(url, init);
+  const authorization = signed[Headers.AUTHORIZATION];
+  const secrets = [
+    apiKey,
+    user?.userHashPassword,
+    authorization,
+    // The signature alone, as it follows "user : ".
+    authorization.split(' : ').pop(),
+  ];
+  return async () => {
+    try {
+      return await fetch(url, init);
+    } catch (error) {
+      // Whoever logs this error later must not see the request's credentials.
+      throw withoutSecrets(error, secrets, url);
+    }
+  };
 }
 
 async function plain(

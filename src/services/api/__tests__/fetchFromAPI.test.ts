@@ -470,6 +470,54 @@ describe('plain reader', () => {
   });
 });
 
+describe('a request the platform refuses', () => {
+  // Node's fetch quotes the header value it refuses; URL errors quote the URL.
+  const refusal = (headers: Record<string, string>) =>
+    new TypeError(
+      `Headers.append: "${headers.Authorization}" and "${headers.ApiKey}" are invalid header values.`,
+    );
+
+  it('logs the refusal without the API key or the signature', async () => {
+    const warn = jest
+      .spyOn(console, 'warn')
+      .mockImplementation(() => undefined);
+    fetchMock.mockImplementation((_url, init: RequestInit) =>
+      Promise.reject(refusal(init.headers as Record<string, string>)),
+    );
+    await expect(fetchFromAPI(BASE).getLoadDetail(1)).resolves.toBeUndefined();
+    const { headers } = lastRequest();
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain('Headers.append');
+    for (const secret of [
+      API_KEY,
+      headers.Authorization,
+      headers.Authorization.split(' : ')[1],
+    ]) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  it('rejects the results reader with an error free of the credentials and the query', async () => {
+    fetchMock.mockImplementation((url: string, init: RequestInit) =>
+      Promise.reject(
+        new TypeError(
+          `${refusal(init.headers as Record<string, string>).message} ${url}`,
+        ),
+      ),
+    );
+    const failure = await fetchFromAPI(BASE)
+      .getOffersList(15)
+      .catch((error: unknown) => error);
+    const { headers } = lastRequest();
+    expect(failure).toBeInstanceOf(TypeError);
+    const message = (failure as Error).message;
+    expect(message).toContain(`${BASE}Offers?`);
+    for (const secret of [API_KEY, headers.Authorization, 'pageSize=15']) {
+      expect(message).not.toContain(secret);
+    }
+  });
+});
+
 describe('results reader', () => {
   const answer = (body: string, status = 200) =>
     fetchMock.mockResolvedValue(new Response(body, { status }));
