@@ -5,6 +5,8 @@
 
 export const SECRET_MASK = '***';
 
+// Control characters are exactly what a refused header value holds.
+// eslint-disable-next-line no-control-regex
 const SEPARATORS = /[\s\x00-\x1f\x7f]+/;
 const TOKEN_IN_TEXT = /(access_token|token|apikey|api_key)=([^&\s"']+)/gi;
 /** Shorter pieces match too much ordinary text to be worth masking on their own. */

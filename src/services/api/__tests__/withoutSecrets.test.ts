@@ -46,9 +46,10 @@ describe('withoutSecrets', () => {
   });
 
   it('replaces an error that quotes a secret by one of the same kind without it', () => {
-    const error = new TypeError(`Headers.append: "${KEY}" is invalid`, {
-      cause: new Error(KEY),
-    });
+    const error = Object.assign(
+      new TypeError(`Headers.append: "${KEY}" is invalid`),
+      { cause: new Error(KEY) },
+    );
     const clean = withoutSecrets(error, [KEY]);
     expect(clean).toBeInstanceOf(TypeError);
     expect(clean).toMatchObject({
@@ -56,7 +57,7 @@ describe('withoutSecrets', () => {
       message: `Headers.append: "${SECRET_MASK}" is invalid`,
     });
     expect(String((clean as Error).stack)).not.toContain(KEY);
-    expect((clean as Error).cause).toBeUndefined();
+    expect((clean as { cause?: unknown }).cause).toBeUndefined();
   });
 
   it('masks a thrown text and passes other values through', () => {
