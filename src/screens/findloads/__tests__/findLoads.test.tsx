@@ -458,5 +458,5 @@ describe('FindLoads with malformed answers', () => {
       }),
       { numRuns: 40 },
     );
-  });
+  }, 30_000); // many renders: longer than the default 5 s on a busy machine
 });

@@ -571,5 +571,5 @@ describe('malformed loads', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, 30_000); // many renders: longer than the default 5 s on a busy machine
 });

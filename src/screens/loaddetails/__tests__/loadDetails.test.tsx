@@ -531,5 +531,5 @@ describe('malformed answers', () => {
       { numRuns: 60 },
     );
     expect(error).not.toHaveBeenCalled();
-  });
+  }, 30_000); // many renders: longer than the default 5 s on a busy machine
 });

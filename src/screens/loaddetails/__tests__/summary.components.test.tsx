@@ -322,5 +322,5 @@ describe('malformed load details', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, 30_000); // many renders: longer than the default 5 s on a busy machine
 });

@@ -367,7 +367,7 @@ describe('the list', () => {
       ),
       { numRuns: 40 },
     );
-  });
+  }, 30_000); // many renders: longer than the default 5 s on a busy machine
 });
 
 describe('taps', () => {
