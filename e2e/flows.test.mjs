@@ -11,8 +11,10 @@ import {
   device,
   launchBrowser,
   logEntries,
+  NOT_AVAILABLE,
   nextReloadsRequest,
   openPreview,
+  openScreen,
   pullToRefresh,
   readDeviceStore,
   receivedRequests,
@@ -24,7 +26,6 @@ import {
 } from './harness.mjs';
 
 const SEED = 7;
-const NOT_AVAILABLE = 'This page is not available.';
 const UUID_V4 =
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -183,28 +184,11 @@ async function correlationIds(page) {
     .reverse();
 }
 
-/** Opens the module; a page it needs that is not registered fails the test. */
-async function openScreen(t, settings) {
-  const opened = await openPreview(browser.context, stack.url, settings);
-  const frame = device(opened.page);
-  await frame.locator('[data-testid="app-root"]').waitFor();
-  if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
-    await opened.page.close();
-    assert.fail(
-      `${settings.pageName ?? 'FindLoads'} shows the not-available page`,
-    );
-  }
-  return { ...opened, frame };
-}
-
 // ---------------------------------------------------------------------------
 
 describe('finding loads', () => {
   it('lists the broker search as cards, the best loads marked with category chips', async t => {
-    const opened = await openScreen(t, {});
-    if (!opened) {
-      return;
-    }
+    const opened = await openScreen(browser.context, stack.url, {});
     const { page, frame } = opened;
     await frame
       .getByText(/^#\d+$/)
@@ -247,12 +231,9 @@ describe('finding loads', () => {
     };
     const listed = listedLoads(await searchAtBroker(filters));
     await brokerControl(stack.broker, 'DELETE', 'received');
-    const opened = await openScreen(t, {
+    const opened = await openScreen(browser.context, stack.url, {
       searchFilters: JSON.stringify(filters),
     });
-    if (!opened) {
-      return;
-    }
     const { page, frame } = opened;
     await frame
       .getByText(/^#\d+$/)
@@ -313,10 +294,7 @@ describe('finding loads', () => {
 
   for (const platform of ['ios', 'android']) {
     it(`a tapped card is stored as the clicked load, then handed to the ${platform} host`, async t => {
-      const opened = await openScreen(t, { platform });
-      if (!opened) {
-        return;
-      }
+      const opened = await openScreen(browser.context, stack.url, { platform });
       const { page, frame } = opened;
       const heading = frame.getByText(/^#\d+$/).first();
       await heading.waitFor({ timeout: 15000 });
@@ -401,7 +379,7 @@ const wholeAmount = amount => Math.round(amount).toLocaleString('en-US');
  * The way the host gets there: a search on the load's lane, a tap on its card
  * (which stores the load and the filters), then a new start on the details.
  */
-async function openDetailsFromSearch(t, detail, settings = {}) {
+async function openDetailsFromSearch(detail, settings = {}) {
   const stops = [...detail.stopDetails].sort((a, b) => a.number - b.number);
   const origin = stops[0].warehouse.address;
   const destination = stops.at(-1).warehouse.address;
@@ -414,13 +392,10 @@ async function openDetailsFromSearch(t, detail, settings = {}) {
     destinationRadius: 50,
     pageSize: 50,
   };
-  const opened = await openScreen(t, {
+  const opened = await openScreen(browser.context, stack.url, {
     searchFilters: JSON.stringify(filters),
     ...settings,
   });
-  if (!opened) {
-    return undefined;
-  }
   const { page, frame } = opened;
   await frame
     .getByText(`#${detail.number}`, { exact: true })
@@ -439,13 +414,27 @@ async function openDetailsFromSearch(t, detail, settings = {}) {
   return { ...opened, filters, stops, reloadsRequest };
 }
 
+/**
+ * Taps Book on the details and gives the booking screen's confirm button.
+ * While Booking is not registered the test is skipped (and the page closed):
+ * the result is then undefined.
+ */
+async function openBooking(t, page, frame) {
+  await frame.getByTestId('book-button').click();
+  const bookLoad = frame.getByText(/^Book Load \(/);
+  await frame.getByText(NOT_AVAILABLE).or(bookLoad).waitFor({ timeout: 15000 });
+  if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
+    await page.close();
+    t.skip('Booking is not registered yet');
+    return undefined;
+  }
+  return bookLoad;
+}
+
 describe('load details', () => {
   it('shows a multi-stop load with its stops, requirements, notes, commodities, actions and prebook reloads', async t => {
     const { detail } = await pickRichLoad();
-    const opened = await openDetailsFromSearch(t, detail);
-    if (!opened) {
-      return;
-    }
+    const opened = await openDetailsFromSearch(detail);
     const { page, frame, filters, stops } = opened;
     const content = frame.getByTestId('load-details');
     await content.waitFor({ timeout: 15000 });
@@ -577,22 +566,12 @@ describe('load details', () => {
 
   it('a reload tapped in the booking result opens its own details', async t => {
     const { detail } = await pickRichLoad();
-    const opened = await openDetailsFromSearch(t, detail);
-    if (!opened) {
-      return;
-    }
+    const opened = await openDetailsFromSearch(detail);
     const { page, frame } = opened;
-    await frame.getByTestId('book-button').click();
-    const bookLoad = frame.getByText(/^Book Load \(/);
-    await frame
-      .getByText(NOT_AVAILABLE)
-      .or(bookLoad)
-      .waitFor({ timeout: 15000 });
-    if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
-      await page.close();
-      // Before booking the reloads are not tappable (see the test above);
-      // the booking result's list is where a reload opens its details.
-      t.skip('Booking is not registered yet');
+    // Before booking the reloads are not tappable (see the test above);
+    // the booking result's list is where a reload opens its details.
+    const bookLoad = await openBooking(t, page, frame);
+    if (!bookLoad) {
       return;
     }
     await bookLoad.click();
@@ -717,15 +696,12 @@ describe('load details', () => {
     it(`${isFromDeepLink ? 'opened by a deep link' : 'opened by the host'}, ${control} hands back to the ${platform} host with ${handOff}`, async t => {
       const catalog = await brokerControl(stack.broker, 'GET', 'catalog');
       const load = catalog.find(l => !l.bookedBy && l.totalCost);
-      const opened = await openScreen(t, {
+      const opened = await openScreen(browser.context, stack.url, {
         pageName: 'FindLoadDetails',
         loadNumber: String(load.number),
         isFromDeepLink,
         platform,
       });
-      if (!opened) {
-        return;
-      }
       const { page, frame } = opened;
       await frame.getByTestId('book-button').waitFor({ timeout: 15000 });
       const views = await waitForLog(page, 'logScreenViewEvent');
@@ -790,10 +766,7 @@ async function pickLoadWithManyReloads() {
 describe('reloads', () => {
   it('View all after a booking lists every reload of the broker answer under the destination title, and back returns to the result', async t => {
     const { detail } = await pickLoadWithManyReloads();
-    const opened = await openDetailsFromSearch(t, detail);
-    if (!opened) {
-      return;
-    }
+    const opened = await openDetailsFromSearch(detail);
     const { page, frame, filters } = opened;
     const visibleReloads = () =>
       frame.getByTestId('reloads-list').filter({ visible: true });
@@ -815,15 +788,8 @@ describe('reloads', () => {
     );
 
     // "View all" belongs to the list under a successful booking.
-    await frame.getByTestId('book-button').click();
-    const bookLoad = frame.getByText(/^Book Load \(/);
-    await frame
-      .getByText(NOT_AVAILABLE)
-      .or(bookLoad)
-      .waitFor({ timeout: 15000 });
-    if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
-      await page.close();
-      t.skip('Booking is not registered yet');
+    const bookLoad = await openBooking(t, page, frame);
+    if (!bookLoad) {
       return;
     }
     const postbookRequest = nextReloadsRequest(page, 'PostBook');

@@ -1,6 +1,7 @@
 // What the end-to-end tests share: Debian's Chromium driven by
 // playwright-core, the preview and the local broker on free loopback ports,
 // and small helpers for host settings, broker rules and the log panel.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -94,6 +95,27 @@ export async function openPreview(context, url, settings = {}) {
     timeout: 30000,
   });
   return { page, problems };
+}
+
+/** What the module shows for a page it has no screen for. */
+export const NOT_AVAILABLE = 'This page is not available.';
+
+/**
+ * Opens the preview like `openPreview` and waits for the module's root; a
+ * page that is not registered fails the test. Gives the page, its problems
+ * and the module's screen (`frame`).
+ */
+export async function openScreen(context, url, settings = {}) {
+  const opened = await openPreview(context, url, settings);
+  const frame = device(opened.page);
+  await frame.locator('[data-testid="app-root"]').waitFor();
+  if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
+    await opened.page.close();
+    assert.fail(
+      `${settings.pageName ?? 'FindLoads'} shows the not-available page`,
+    );
+  }
+  return { ...opened, frame };
 }
 
 /** Changes host settings through the page's API; the module restarts. */

@@ -10,6 +10,7 @@ import {
   launchBrowser,
   logEntries,
   openPreview,
+  openScreen,
   resetBroker,
   screenshot,
   setFault,
@@ -17,8 +18,6 @@ import {
   startStack,
   waitForLog,
 } from './harness.mjs';
-
-const NOT_AVAILABLE = 'This page is not available.';
 
 let stack;
 let browser;
@@ -38,26 +37,12 @@ beforeEach(async () => {
   await clearFaults(stack.broker);
 });
 
-/** Opens a page; a screen that is not registered fails the test. */
-async function openScreen(t, settings) {
-  const opened = await openPreview(browser.context, stack.url, settings);
-  const frame = device(opened.page);
-  await frame.locator('[data-testid="app-root"]').waitFor();
-  if (await frame.getByText(NOT_AVAILABLE).isVisible()) {
-    await opened.page.close();
-    assert.fail(
-      `${settings.pageName ?? 'FindLoads'} shows the not-available page`,
-    );
-  }
-  return opened;
-}
-
 describe('the default page', () => {
   it('starts on FindLoads with the broker loads as cards', async t => {
-    const { page, problems } = await openPreview(browser.context, stack.url);
-    const frame = device(page);
-    await frame.locator('[data-testid="app-root"]').waitFor();
-    assert.equal(await frame.getByText(NOT_AVAILABLE).isVisible(), false);
+    const { page, frame, problems } = await openScreen(
+      browser.context,
+      stack.url,
+    );
     // A card heads with its load number, "#" and the digits.
     const numbers = frame.getByText(/^#\d+$/);
     await numbers.first().waitFor({ timeout: 15000 });
@@ -80,15 +65,11 @@ describe('the default page', () => {
     await page.close();
   });
 
-  it('hands a tapped card to the host load details screen', async t => {
-    const opened = await openScreen(t, { platform: 'ios' });
-    if (!opened) {
-      return;
-    }
-    const { page } = opened;
-    const first = device(page)
-      .getByText(/^#\d+$/)
-      .first();
+  it('hands a tapped card to the host load details screen', async () => {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
+      platform: 'ios',
+    });
+    const first = frame.getByText(/^#\d+$/).first();
     await first.waitFor({ timeout: 15000 });
     const number = Number((await first.innerText()).slice(1));
     await first.click();
@@ -97,27 +78,20 @@ describe('the default page', () => {
     await page.close();
   });
 
-  it('shows "No loads found" when the search fails', async t => {
+  it('shows "No loads found" when the search fails', async () => {
     await setFault(stack.broker, { operation: 'getLoadsList', status: 500 });
-    const opened = await openScreen(t, {});
-    if (!opened) {
-      return;
-    }
-    await device(opened.page)
-      .getByText('No loads found')
-      .waitFor({ timeout: 15000 });
+    const { page, frame } = await openScreen(browser.context, stack.url);
+    await frame.getByText('No loads found').waitFor({ timeout: 15000 });
     const received = await brokerControl(stack.broker, 'GET', 'received');
     assert.ok(received.requests.some(r => r.operation === 'getLoadsList'));
-    await opened.page.close();
+    await page.close();
   });
 
-  it('raises the fatal alert when the host has no user, and closes on its button', async t => {
-    const opened = await openScreen(t, { userName: '' });
-    if (!opened) {
-      return;
-    }
-    const { page } = opened;
-    const alert = device(page).getByTestId('device-alert').first();
+  it('raises the fatal alert when the host has no user, and closes on its button', async () => {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
+      userName: '',
+    });
+    const alert = frame.getByTestId('device-alert').first();
     await alert.getByText('Close App').click();
     await waitForLog(page, 'closeApplicationFromAlert');
     await page.close();
@@ -125,34 +99,30 @@ describe('the default page', () => {
 });
 
 describe('FindLoadDetails', () => {
-  it('shows the launched load with its stops and actions', async t => {
+  it('shows the launched load with its stops and actions', async () => {
     const catalog = await brokerControl(stack.broker, 'GET', 'catalog');
     const load = catalog.find(
       l => !l.bookedBy && !l.isNotOfferable && l.totalCost,
     );
-    const opened = await openScreen(t, {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'FindLoadDetails',
       loadNumber: String(load.number),
     });
-    if (!opened) {
-      return;
-    }
-    const frame = device(opened.page);
     await frame.getByText(`Load #${load.number}`).waitFor({ timeout: 15000 });
     await frame.getByText(load.origin).first().waitFor();
     await frame.getByText(load.destination).first().waitFor();
     await frame.getByText('Pick Up', { exact: true }).waitFor();
     await frame.getByText(/^Book/).first().waitFor();
     await frame.getByText('Make Offer', { exact: true }).waitFor();
-    const views = await waitForLog(opened.page, 'logScreenViewEvent');
+    const views = await waitForLog(page, 'logScreenViewEvent');
     assert.ok(JSON.stringify(views[0].args).includes(String(load.number)));
-    await opened.page.close();
+    await page.close();
   });
 });
 
 describe('Commodities', () => {
-  it('lists the commodities the host launched it with', async t => {
-    const opened = await openScreen(t, {
+  it('lists the commodities the host launched it with', async () => {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'Commodities',
       commodities: JSON.stringify({
         commodities: [
@@ -161,13 +131,9 @@ describe('Commodities', () => {
         ],
       }),
     });
-    if (!opened) {
-      return;
-    }
-    const frame = device(opened.page);
     await frame.getByText('Frozen Vegetables').waitFor();
     await frame.getByText('Paper Goods').waitFor();
-    await opened.page.close();
+    await page.close();
   });
 });
 
@@ -176,17 +142,15 @@ describe('pages without launch parameters', () => {
     ['Reloads', 'Reloads'],
     ['ShipmentNotesScreen', 'Load Notes'],
   ]) {
-    it(`${pageName} opens as the first page under its header`, async t => {
-      const opened = await openScreen(t, { pageName });
-      if (!opened) {
-        return;
-      }
-      await device(opened.page)
-        .getByText(title, { exact: true })
-        .first()
-        .waitFor();
-      assert.deepEqual(opened.problems, []);
-      await opened.page.close();
+    it(`${pageName} opens as the first page under its header`, async () => {
+      const { page, frame, problems } = await openScreen(
+        browser.context,
+        stack.url,
+        { pageName },
+      );
+      await frame.getByText(title, { exact: true }).first().waitFor();
+      assert.deepEqual(problems, []);
+      await page.close();
     });
   }
 });

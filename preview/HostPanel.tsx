@@ -13,6 +13,16 @@ import {
   type PreviewSettingsPatch,
 } from './settings';
 
+/** The settings a text field or a list edits: those that take any text. */
+type TextName = {
+  [K in keyof PreviewSettings]: string extends PreviewSettings[K] ? K : never;
+}[keyof PreviewSettings];
+
+/** The settings a check box edits, each labelled with its own name. */
+type CheckName = {
+  [K in keyof PreviewSettings]: PreviewSettings[K] extends boolean ? K : never;
+}[keyof PreviewSettings];
+
 interface Props {
   boot: PreviewBootConfig;
   settings: PreviewSettings;
@@ -31,6 +41,18 @@ export function HostPanel({
 }: Props) {
   const change = (patch: PreviewSettingsPatch) =>
     onChange(mergeSettings(settings, patch));
+  // A control's name, current value and setter for one setting.
+  const text = (name: TextName) => ({
+    name,
+    value: settings[name],
+    onChange: (value: string) => change({ [name]: value }),
+  });
+  const check = (name: CheckName) => ({
+    name,
+    label: name,
+    checked: settings[name],
+    onChange: (value: boolean) => change({ [name]: value }),
+  });
 
   return (
     <section className="panel" aria-label="Host settings">
@@ -52,21 +74,17 @@ export function HostPanel({
       <fieldset>
         <legend>Start</legend>
         <Select
-          name="pageName"
+          {...text('pageName')}
           label="Page name"
-          value={settings.pageName}
           options={PAGE_NAMES.map(name => [name, name])}
-          onChange={pageName => change({ pageName })}
         />
         <Select
-          name="theme"
+          {...text('theme')}
           label="Theme"
-          value={settings.theme}
           options={[
             ['dark', 'dark'],
             ['light', 'light'],
           ]}
-          onChange={theme => change({ theme })}
         />
         <Select
           name="platform"
@@ -85,56 +103,30 @@ export function HostPanel({
       <fieldset>
         <legend>Launch parameters</legend>
         <TextSetting
-          name="searchFilters"
+          {...text('searchFilters')}
           label="Search filters (JSON)"
           multiline
           json
-          value={settings.searchFilters}
-          onCommit={searchFilters => change({ searchFilters })}
         />
         <div className="row">
-          <TextSetting
-            name="loadNumber"
-            label="Load number"
-            value={settings.loadNumber}
-            onCommit={loadNumber => change({ loadNumber })}
-          />
-          <TextSetting
-            name="binPrice"
-            label="Bin price"
-            value={settings.binPrice}
-            onCommit={binPrice => change({ binPrice })}
-          />
+          <TextSetting {...text('loadNumber')} label="Load number" />
+          <TextSetting {...text('binPrice')} label="Bin price" />
         </div>
-        <Check
-          name="isNotOfferable"
-          label="isNotOfferable"
-          checked={settings.isNotOfferable}
-          onChange={isNotOfferable => change({ isNotOfferable })}
-        />
-        <Check
-          name="isFromDeepLink"
-          label="isFromDeepLink"
-          checked={settings.isFromDeepLink}
-          onChange={isFromDeepLink => change({ isFromDeepLink })}
-        />
+        <Check {...check('isNotOfferable')} />
+        <Check {...check('isFromDeepLink')} />
         <details>
           <summary>Commodities and load details (JSON)</summary>
           <TextSetting
-            name="commodities"
+            {...text('commodities')}
             label="Commodities"
             multiline
             json
-            value={settings.commodities}
-            onCommit={commodities => change({ commodities })}
           />
           <TextSetting
-            name="loadDetails"
+            {...text('loadDetails')}
             label="Load details"
             multiline
             json
-            value={settings.loadDetails}
-            onCommit={loadDetails => change({ loadDetails })}
           />
         </details>
       </fieldset>
@@ -154,13 +146,7 @@ export function HostPanel({
         </div>
         <div className="flags other-flags">
           {OTHER_FLAG_NAMES.map(name => (
-            <Check
-              key={name}
-              name={name}
-              label={name}
-              checked={settings[name]}
-              onChange={value => change({ [name]: value })}
-            />
+            <Check key={name} {...check(name)} />
           ))}
         </div>
       </fieldset>
@@ -168,16 +154,13 @@ export function HostPanel({
       <fieldset>
         <legend>Host</legend>
         <Select
-          name="environment"
+          {...text('environment')}
           label="Environment"
-          value={settings.environment}
           options={ENVIRONMENTS.map(env => [env, env])}
-          onChange={environment => change({ environment })}
         />
         <Select
-          name="userName"
+          {...text('userName')}
           label="User"
-          value={settings.userName}
           options={[
             ...boot.users.map(
               u =>
@@ -188,31 +171,23 @@ export function HostPanel({
             ),
             ['', 'nobody signed in (no user)'],
           ]}
-          onChange={userName => change({ userName })}
         />
         <Select
-          name="position"
+          {...text('position')}
           label="Device position"
-          value={settings.position}
           options={Object.entries(POSITIONS).map(([key, p]) => [
             key,
             p ? p.label : 'location permission denied',
           ])}
-          onChange={position => change({ position })}
         />
         <div className="row">
-          <TextSetting
-            name="currencyCode"
-            label="Currency"
-            value={settings.currencyCode}
-            onCommit={currencyCode => change({ currencyCode })}
-          />
+          <TextSetting {...text('currencyCode')} label="Currency" />
           <TextSetting
             name="realmSchemaVersion"
             label="City database schema version"
             value={String(settings.realmSchemaVersion)}
-            onCommit={text => {
-              const version = Number(text);
+            onChange={entered => {
+              const version = Number(entered);
               change({
                 realmSchemaVersion: Number.isFinite(version) ? version : 0,
               });
@@ -286,63 +261,59 @@ function Check({
   );
 }
 
-/** A text setting: typing edits a draft; leaving the field (or Enter) applies it. */
+/**
+ * A text setting: typing edits a draft; leaving the field (or Enter) applies
+ * it, and only then is `onChange` called.
+ */
 function TextSetting({
   name,
   label,
   value,
   multiline = false,
   json = false,
-  onCommit,
+  onChange,
 }: {
   name: string;
   label: string;
   value: string;
   multiline?: boolean;
   json?: boolean;
-  onCommit(value: string): void;
+  onChange(value: string): void;
 }) {
   const [draft, setDraft] = useState(value);
   useEffect(() => setDraft(value), [value]);
   const id = `setting-${name}`;
   const commit = () => {
     if (draft !== value) {
-      onCommit(draft);
+      onChange(draft);
     }
   };
   const invalid = json && !isJsonRecordText(draft);
+  const field = {
+    id,
+    'data-testid': id,
+    value: draft,
+    onChange: (
+      event: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>,
+    ) => setDraft(event.target.value),
+    onBlur: commit,
+    // Enter ends a line of its own in a multi-line field; Ctrl+Enter applies.
+    onKeyDown: (event: React.KeyboardEvent) => {
+      if (
+        event.key === 'Enter' &&
+        (!multiline || event.metaKey || event.ctrlKey)
+      ) {
+        commit();
+      }
+    },
+  };
   return (
     <label className="field" htmlFor={id}>
       <span>{label}</span>
       {multiline ? (
-        <textarea
-          id={id}
-          data-testid={id}
-          rows={6}
-          spellCheck={false}
-          value={draft}
-          onChange={event => setDraft(event.target.value)}
-          onBlur={commit}
-          onKeyDown={event => {
-            if (event.key === 'Enter' && (event.metaKey || event.ctrlKey)) {
-              commit();
-            }
-          }}
-        />
+        <textarea {...field} rows={6} spellCheck={false} />
       ) : (
-        <input
-          id={id}
-          data-testid={id}
-          type="text"
-          value={draft}
-          onChange={event => setDraft(event.target.value)}
-          onBlur={commit}
-          onKeyDown={event => {
-            if (event.key === 'Enter') {
-              commit();
-            }
-          }}
-        />
+        <input {...field} type="text" />
       )}
       {invalid ? (
         <em className="warning">

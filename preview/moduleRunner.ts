@@ -10,6 +10,7 @@ import { APP_NAME } from '../src/index';
 import type { PreviewBootConfig } from './bootConfig';
 import { clearAlerts, setAlertHost } from './alertOverlay';
 import { subscribeDeviceEvents } from './deviceEvents';
+import type { NearestCity } from './node/devServices';
 import { redact } from './redact';
 import {
   POSITIONS,
@@ -182,14 +183,7 @@ export class ModuleRunner {
         const response = await fetch(
           `/__preview/geocode?lat=${latitude}&lng=${longitude}`,
         );
-        const place = (await response.json()) as {
-          city: string;
-          stateCode: string;
-          state: string;
-          country: string;
-          isoCountryCode: string;
-          postalCode: string;
-        } | null;
+        const place = (await response.json()) as NearestCity | null;
         if (!place) {
           return undefined;
         }

@@ -30,9 +30,12 @@ export type { FindLoadsProps } from './FindLoads';
 export {
   buildFeaturesText,
   logListReceived,
+  logSearchCategorization,
   searchLoads,
   useFindLoads,
 } from './useFindLoads';
+export { useShownWithFlags } from './useShownWithFlags';
+export type { ShownWithFlags } from './useShownWithFlags';
 export type {
   FindLoadsController,
   FindLoadsState,

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import {
-  DefaultLaunchDarklyFlags,
-  NativeComm,
-  VelCarrier,
-  getLaunchDarklyFlags,
-} from '../../app';
+import { NativeComm, VelCarrier } from '../../app';
 import type { LaunchDarklyFlags } from '../../app';
 import type { AvailableLoad } from '../../domain';
 import {
@@ -23,6 +18,7 @@ import {
   setSearchFilters,
 } from '../../services';
 import { expireLoadOffers, prepareSearchResults } from './searchPipeline';
+import { useShownWithFlags } from './useShownWithFlags';
 
 /** The host's search request: sent and stored as it came, never read here. */
 export type SearchRequest = Record<string, unknown>;
@@ -117,6 +113,21 @@ export async function logListReceived(
   );
 }
 
+/** Reports the search-categorisation flag a list is drawn under, as the host gave it. */
+export function logSearchCategorization(
+  screen: Screen | '',
+  categorize: unknown,
+): void {
+  Analytics.logActionEvent(
+    screen,
+    AnalyticsEvent.SearchCatLdFlagValue,
+    ADOBE,
+    new AnalyticsMapBuilder()
+      .addValue(AnalyticsKeys.SearchCatLdFlagValue, String(categorize))
+      .build(),
+  );
+}
+
 /**
  * The host's value requests reject with no reason once they have raised the
  * missing-value alert; nothing more can be done then.
@@ -138,14 +149,7 @@ export async function searchLoads(
   let baseURL: string;
   try {
     categorize = await NativeComm.getSearchCategorizationLDFlag();
-    Analytics.logActionEvent(
-      Screen.FindLoads,
-      AnalyticsEvent.SearchCatLdFlagValue,
-      ADOBE,
-      new AnalyticsMapBuilder()
-        .addValue(AnalyticsKeys.SearchCatLdFlagValue, String(categorize))
-        .build(),
-    );
+    logSearchCategorization(Screen.FindLoads, categorize);
     VelCarrier.setAdobeSearchCorrelationId(uuidv4());
     baseURL = await NativeComm.getAvailableLoadsServiceURL();
   } catch {
@@ -201,10 +205,9 @@ export function useFindLoads(
     [searchFilters],
   );
   const [state, setState] = useState<FindLoadsState>(INITIAL_STATE);
-  const [launchDarklyFlags, setLaunchDarklyFlags] = useState<LaunchDarklyFlags>(
-    DefaultLaunchDarklyFlags,
-  );
-  const shown = useRef(false);
+  // On show, in this order: the flags are asked for, the request is stored,
+  // the first search starts.
+  const { shown, launchDarklyFlags } = useShownWithFlags();
   const latestSearch = useRef(0);
   const currentRequest = useRef(request);
 
@@ -222,21 +225,7 @@ export function useFindLoads(
       return;
     }
     setState({ loads, isLoading: false, isRefreshing: false });
-  }, []);
-
-  // On show, in this order: the flags are asked for, the request is stored,
-  // the first search starts.
-  useEffect(() => {
-    shown.current = true;
-    getLaunchDarklyFlags().then(flags => {
-      if (shown.current) {
-        setLaunchDarklyFlags(flags);
-      }
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     currentRequest.current = request;

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import {
-  DefaultLaunchDarklyFlags,
-  NativeComm,
-  getLaunchDarklyFlags,
-  navigateTo,
-} from '../../app';
+import { NativeComm, navigateTo } from '../../app';
 import type { LaunchDarklyFlags, StackNavigation } from '../../app';
 import {
   Analytics,
@@ -19,7 +14,11 @@ import {
   mapScreenName,
   useSearchFilters,
 } from '../../services';
-import { tagLoadCategories } from '../findloads';
+import {
+  logSearchCategorization,
+  tagLoadCategories,
+  useShownWithFlags,
+} from '../findloads';
 import {
   VIEW_ALL_ITEM_IDENTIFICATION,
   buildReloadsRequest,
@@ -84,14 +83,7 @@ export async function requestReloads(
   let response: Response | undefined;
   try {
     categorize = (await NativeComm.getSearchCategorizationLDFlag()) === true;
-    Analytics.logActionEvent(
-      screen,
-      AnalyticsEvent.SearchCatLdFlagValue,
-      ADOBE,
-      new AnalyticsMapBuilder()
-        .addValue(AnalyticsKeys.SearchCatLdFlagValue, String(categorize))
-        .build(),
-    );
+    logSearchCategorization(screen, categorize);
     if ((await NativeComm.getReloadsLDFlag()) !== true) {
       return null;
     }
@@ -141,24 +133,9 @@ export function useReloads(
   const [timestamp] = useState(() => Date.now());
   const [cardsInteractive] = useState(() => !isPrebook);
   const [state, setState] = useState<ReloadsState>(INITIAL_STATE);
-  const [launchDarklyFlags, setLaunchDarklyFlags] = useState<LaunchDarklyFlags>(
-    DefaultLaunchDarklyFlags,
-  );
   const [searchFilters] = useSearchFilters();
-  const shown = useRef(false);
+  const { shown, launchDarklyFlags } = useShownWithFlags();
   const requested = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    getLaunchDarklyFlags().then(flags => {
-      if (shown.current) {
-        setLaunchDarklyFlags(flags);
-      }
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const { isLoading } = state;
   useEffect(() => {
@@ -187,7 +164,7 @@ export function useReloads(
           );
         }
       });
-  }, [isLoading, searchFilters, primalLoad, isPrebook, parentScreen]);
+  }, [isLoading, searchFilters, primalLoad, isPrebook, parentScreen, shown]);
 
   const onViewAllPress = useCallback(() => {
     Analytics.logActionEvent(

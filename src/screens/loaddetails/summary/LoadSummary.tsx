@@ -13,7 +13,7 @@ import {
   colors,
   useTheme,
 } from '../../../ui';
-import type { StyledTheme } from '../../../ui';
+import type { Icon, StyledTheme } from '../../../ui';
 import {
   APPOINTMENT_KIND_TEXTS,
   appointmentKind,
@@ -35,7 +35,6 @@ export interface LoadSummaryProps {
 }
 
 const DOT_SIZE = 26;
-const ICON_SIZE = 16;
 const RAIL_COLOUR = colors.frost;
 
 function activeDotColour(theme: StyledTheme): string {
@@ -44,6 +43,24 @@ function activeDotColour(theme: StyledTheme): string {
     : theme.SUCCESS;
 }
 
+/** The mark beside each appointment kind; a blank kind has none. */
+const KIND_ICONS: Partial<
+  Record<AppointmentType, { Mark: Icon; testID: string }>
+> = {
+  [AppointmentType.AppointmentNeeded]: {
+    Mark: ClockIcon,
+    testID: 'appointment-needed-icon',
+  },
+  [AppointmentType.AppointmentSet]: {
+    Mark: CheckIcon,
+    testID: 'appointment-set-icon',
+  },
+  [AppointmentType.FirstComeFirstServe]: {
+    Mark: FirstComeFirstServe,
+    testID: 'first-come-first-serve-icon',
+  },
+};
+
 function AppointmentKindIcon({
   kind,
   colour,
@@ -51,36 +68,10 @@ function AppointmentKindIcon({
   kind: AppointmentType;
   colour: string;
 }) {
-  switch (kind) {
-    case AppointmentType.AppointmentNeeded:
-      return (
-        <ClockIcon
-          testID="appointment-needed-icon"
-          color={colour}
-          style={styles.kindIcon}
-        />
-      );
-    case AppointmentType.AppointmentSet:
-      return (
-        <CheckIcon
-          testID="appointment-set-icon"
-          color={colour}
-          style={styles.kindIcon}
-        />
-      );
-    case AppointmentType.FirstComeFirstServe:
-      return (
-        <FirstComeFirstServe
-          testID="first-come-first-serve-icon"
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-          color={colour}
-          style={styles.kindIcon}
-        />
-      );
-    default:
-      return null;
-  }
+  const icon = KIND_ICONS[kind];
+  return icon ? (
+    <icon.Mark testID={icon.testID} color={colour} style={styles.kindIcon} />
+  ) : null;
 }
 
 /** One stop of the load's route: a dot on the rail and the stop's details beside it. */
