@@ -1,5 +1,6 @@
 /* eslint-env node */
 'use strict';
+const { performance } = require('node:perf_hooks');
 
 /** Prints the one result line of a benchmark and fails the process when the budget is missed. */
 function report(name, value, unit, withinBudget, detail) {
@@ -15,6 +16,23 @@ function report(name, value, unit, withinBudget, detail) {
   }
 }
 
+/**
+ * Wall time of `fn` in milliseconds, with its result; jest's fake timers
+ * leave `performance` alone.
+ * @template T
+ * @param {() => T} fn
+ * @returns {[number, T]}
+ */
+function timed(fn) {
+  const start = performance.now();
+  const result = fn();
+  return [performance.now() - start, result];
+}
+
+/**
+ * @param {readonly number[]} values
+ * @returns {number}
+ */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -23,4 +41,4 @@ function median(values) {
     : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-module.exports = { median, report };
+module.exports = { median, report, timed };

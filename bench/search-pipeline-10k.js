@@ -4,9 +4,8 @@
 // categories) for 10,000 loads must cost at most a quarter of JSON.parse of
 // the same answer text, measured in the same run.
 require('./tsRequire');
-const { performance } = require('node:perf_hooks');
 const { makeLoads } = require('./fixtures');
-const { median, report } = require('./report');
+const { median, report, timed } = require('./report');
 const {
   prepareSearchResults,
 } = require('../src/screens/findloads/searchPipeline.ts');
@@ -18,12 +17,6 @@ const ROUNDS = 15;
 
 const text = JSON.stringify({ results: makeLoads(LOADS) });
 
-function time(fn) {
-  const start = performance.now();
-  const result = fn();
-  return [performance.now() - start, result];
-}
-
 // Warm both paths up so the optimiser has seen them before the rounds count.
 for (let i = 0; i < 3; i++) {
   prepareSearchResults(JSON.parse(text).results, true);
@@ -33,8 +26,8 @@ const parseTimes = [];
 const pipelineTimes = [];
 let kept = 0;
 for (let round = 0; round < ROUNDS; round++) {
-  const [parseMs, body] = time(() => JSON.parse(text));
-  const [pipelineMs, list] = time(() =>
+  const [parseMs, body] = timed(() => JSON.parse(text));
+  const [pipelineMs, list] = timed(() =>
     prepareSearchResults(body.results, true),
   );
   parseTimes.push(parseMs);

@@ -8,12 +8,10 @@ import {
   brokerClient,
   brokerControl,
   clearDeviceStore,
-  device,
   launchBrowser,
   logEntries,
   NOT_AVAILABLE,
   nextReloadsRequest,
-  openPreview,
   openScreen,
   pullToRefresh,
   readDeviceStore,
@@ -648,12 +646,11 @@ describe('load details', () => {
     ];
     for (const c of cases) {
       await t.test(c.name, async () => {
-        const { page } = await openPreview(browser.context, stack.url, {
+        const { page, frame } = await openScreen(browser.context, stack.url, {
           pageName: 'FindLoadDetails',
           loadNumber: String(c.detail.number),
           flags: c.flags,
         });
-        const frame = device(page);
         const actions = frame.getByTestId('load-details-actions');
         await frame
           .getByTestId('book-button')

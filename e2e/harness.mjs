@@ -157,8 +157,6 @@ export async function brokerControl(broker, method, route, body) {
 }
 
 export const resetBroker = broker => brokerControl(broker, 'POST', 'reset', {});
-export const setOfferRule = (broker, rule) =>
-  brokerControl(broker, 'POST', 'rule', rule);
 export const setFault = (broker, fault) =>
   brokerControl(broker, 'POST', 'faults', fault);
 export const clearFaults = broker => brokerControl(broker, 'DELETE', 'faults');

@@ -6,11 +6,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import {
   brokerControl,
   clearFaults,
-  device,
   launchBrowser,
   logEntries,
   openPreview,
   openScreen,
+  receivedRequests,
   resetBroker,
   screenshot,
   setFault,
@@ -82,8 +82,9 @@ describe('the default page', () => {
     await setFault(stack.broker, { operation: 'getLoadsList', status: 500 });
     const { page, frame } = await openScreen(browser.context, stack.url);
     await frame.getByText('No loads found').waitFor({ timeout: 15000 });
-    const received = await brokerControl(stack.broker, 'GET', 'received');
-    assert.ok(received.requests.some(r => r.operation === 'getLoadsList'));
+    assert.ok(
+      (await receivedRequests(stack.broker, 'getLoadsList')).length > 0,
+    );
     await page.close();
   });
 
@@ -157,10 +158,11 @@ describe('pages without launch parameters', () => {
 
 describe('TrucksAppreciationBanner', () => {
   it('shows the campaign and logs its screen view', async () => {
-    const { page, problems } = await openPreview(browser.context, stack.url, {
-      pageName: 'TrucksAppreciationBanner',
-    });
-    const frame = device(page);
+    const { page, frame, problems } = await openScreen(
+      browser.context,
+      stack.url,
+      { pageName: 'TrucksAppreciationBanner' },
+    );
     await frame
       .getByText('Dear truck drivers, thanks for everything. Literally.')
       .waitFor();
@@ -173,11 +175,11 @@ describe('TrucksAppreciationBanner', () => {
   });
 
   it('hands Skip to the host: closeTrucksAppreciationBanner on iOS', async () => {
-    const { page } = await openPreview(browser.context, stack.url, {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'TrucksAppreciationBanner',
       platform: 'ios',
     });
-    await device(page).getByText('Skip', { exact: true }).click();
+    await frame.getByText('Skip', { exact: true }).click();
     const closes = await waitForLog(page, 'closeTrucksAppreciationBanner');
     assert.equal(closes.length, 1);
     assert.equal(closes[0].module, 'VelCarrierModule');
@@ -195,7 +197,7 @@ describe('TrucksAppreciationBanner', () => {
   });
 
   it('hands Skip to the Android host as finishActivity after a restart on Android', async () => {
-    const { page } = await openPreview(browser.context, stack.url, {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'TrucksAppreciationBanner',
     });
     const mountsBefore = await page.evaluate(() => window.__preview.mounts());
@@ -204,7 +206,8 @@ describe('TrucksAppreciationBanner', () => {
       n => window.__preview.mounts() > n,
       mountsBefore,
     );
-    await device(page).getByText('Skip', { exact: true }).click();
+    // The module's frame stays in the page across restarts.
+    await frame.getByText('Skip', { exact: true }).click();
     const finishes = await waitForLog(page, 'finishActivity');
     assert.equal(finishes[0].module, 'VelCarrierModule');
     const entries = await logEntries(page);
@@ -215,10 +218,9 @@ describe('TrucksAppreciationBanner', () => {
 
 describe('WebView', () => {
   it('shows the fixed page under a Back control', async () => {
-    const { page } = await openPreview(browser.context, stack.url, {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'WebView',
     });
-    const frame = device(page);
     await frame.getByText('Back', { exact: true }).waitFor();
     const src = await frame.locator('iframe').getAttribute('src');
     assert.match(src ?? '', /^https:\/\//);
@@ -228,15 +230,15 @@ describe('WebView', () => {
 
 describe('the host panel', () => {
   it('restarts the module on the chosen page with the new settings', async () => {
-    const { page } = await openPreview(browser.context, stack.url, {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'WebView',
     });
     await page
       .getByTestId('setting-pageName')
       .selectOption('TrucksAppreciationBanner');
-    await device(page).getByText('Book Now to Enter').waitFor();
+    await frame.getByText('Book Now to Enter').waitFor();
     await setHost(page, { theme: 'light', pageName: 'WebView' });
-    await device(page).getByText('Back', { exact: true }).waitFor();
+    await frame.getByText('Back', { exact: true }).waitFor();
     const starts = (await logEntries(page)).filter(e => e.kind === 'start');
     assert.deepEqual(
       starts.map(s => s.pageName),
@@ -263,10 +265,10 @@ describe('the host panel', () => {
   });
 
   it('never shows the API key or the password hash', async () => {
-    const { page } = await openPreview(browser.context, stack.url, {
+    const { page, frame } = await openScreen(browser.context, stack.url, {
       pageName: 'TrucksAppreciationBanner',
     });
-    await device(page).getByText('Skip', { exact: true }).click();
+    await frame.getByText('Skip', { exact: true }).click();
     await waitForLog(page, 'closeTrucksAppreciationBanner');
     const html = await page.content();
     assert.ok(!html.includes(stack.broker.apiKey), 'no API key in the page');

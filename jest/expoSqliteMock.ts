@@ -8,6 +8,10 @@ type BindValue = string | number | null | boolean;
 const files = new Map<string, Uint8Array>();
 let engine: ReturnType<typeof initSqlJs> | undefined;
 
+// sql.js binds no booleans; SQLite stores them as 0 and 1.
+const bindable = (params: BindValue[]) =>
+  params.map(v => (typeof v === 'boolean' ? +v : v));
+
 /** Forgets every stored database file (for a clean test). */
 export function __resetDatabases(): void {
   files.clear();
@@ -29,7 +33,7 @@ export async function openDatabaseAsync(databaseName: string) {
     async getAllAsync<T>(source: string, params: BindValue[] = []) {
       const statement = db.prepare(source);
       try {
-        statement.bind(params.map(v => (typeof v === 'boolean' ? +v : v)));
+        statement.bind(bindable(params));
         const rows: T[] = [];
         while (statement.step()) {
           rows.push(statement.getAsObject() as T);
@@ -40,10 +44,7 @@ export async function openDatabaseAsync(databaseName: string) {
       }
     },
     async runAsync(source: string, params: BindValue[] = []) {
-      db.run(
-        source,
-        params.map(v => (typeof v === 'boolean' ? +v : v)),
-      );
+      db.run(source, bindable(params));
       return { lastInsertRowId: 0, changes: db.getRowsModified() };
     },
     async execAsync(source: string) {

@@ -3,8 +3,8 @@
 // view run with the launch properties; a restart unmounts all of it first.
 import { AppRegistry } from 'react-native-web';
 
-import { installSimulatedHost } from '../dev/host';
-import type { HostCallRecord, InstalledSimulatedHost } from '../dev/host';
+import { installSimulatedHost, isHandOff } from '../dev/host';
+import type { InstalledSimulatedHost } from '../dev/host';
 import { setWebLocationProvider } from '../src/services/location';
 import { APP_NAME } from '../src/index';
 import type { PreviewBootConfig } from './bootConfig';
@@ -31,11 +31,6 @@ export interface LogEntry {
   /** For starts: the page it opened on and the emulated platform. */
   pageName?: string;
   platform?: string;
-}
-
-/** Value requests are the host answering, not the module handing off. */
-export function isHandOff(call: HostCallRecord): boolean {
-  return !call.fn.endsWith('FromNative') && call.fn !== 'getBookingData';
 }
 
 interface ReactRootLike {

@@ -1,21 +1,14 @@
 import type { HostConfigPatch, HostPlatform } from '../dev/host';
+import { DefaultLaunchDarklyFlags } from '../src/app';
 import type { LaunchDarklyFlags, LaunchParams } from '../src/app';
 import { ROUTE_NAMES } from '../src/app/navigation/routes';
 import type { PreviewBootConfig } from './bootConfig';
 
 export const PAGE_NAMES: readonly string[] = ROUTE_NAMES;
 
-export const FLAG_NAMES: readonly (keyof LaunchDarklyFlags)[] = [
-  'shouldShowLoadDetailMakeOffer',
-  'shouldShowMakeOfferHazmat',
-  'shouldShowMakeOfferStf',
-  'shouldShowMakeOfferFlatbed',
-  'shouldShowMakeOfferTanker',
-  'shouldShowMakeOfferDropTrailer',
-  'shouldShowMakeOfferTeamLoad',
-  'shouldShowMakeOfferActivityDate',
-  'shouldShowOffer',
-];
+export const FLAG_NAMES = Object.keys(
+  DefaultLaunchDarklyFlags,
+) as readonly (keyof LaunchDarklyFlags)[];
 
 export const OTHER_FLAG_NAMES = [
   'showOffersButtonFlag',

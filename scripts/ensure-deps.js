@@ -3,7 +3,7 @@
 // so that `npm test` and `npm start` work on a fresh clone with nothing else run first.
 const fs = require('node:fs');
 const path = require('node:path');
-const {execSync} = require('node:child_process');
+const { execSync } = require('node:child_process');
 
 const root = path.resolve(__dirname, '..');
 const lock = path.join(root, 'package-lock.json');
@@ -19,5 +19,5 @@ function mtime(file) {
 
 if (mtime(marker) === 0 || mtime(marker) < mtime(lock)) {
   console.log('Installing locked packages (npm ci)…');
-  execSync('npm ci --no-audit --no-fund', {cwd: root, stdio: 'inherit'});
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
 }

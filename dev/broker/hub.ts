@@ -193,34 +193,34 @@ export class Hub {
     }
   }
 
-  private broadcast(text: string) {
-    for (const c of this.connections.values()) {
-      if (c.handshaken && c.socket && c.socket.readyState === OPEN) {
-        c.socket.send(text);
-      }
-    }
-  }
-
-  notify(userName: string, payload: Json): number {
-    let count = 0;
+  /** The sockets of handshaken connections that are open now, optionally of one user. */
+  private liveSockets(userName?: string): WebSocket[] {
+    const sockets: WebSocket[] = [];
     for (const c of this.connections.values()) {
       if (
         c.handshaken &&
-        c.user.userName === userName &&
-        c.socket &&
-        c.socket.readyState === OPEN
+        c.socket?.readyState === OPEN &&
+        (userName === undefined || c.user.userName === userName)
       ) {
-        c.socket.send(
-          frame({
-            type: INVOCATION,
-            target: NOTIFICATION,
-            arguments: [payload],
-          }),
-        );
-        count++;
+        sockets.push(c.socket);
       }
     }
-    return count;
+    return sockets;
+  }
+
+  private broadcast(text: string) {
+    this.liveSockets().forEach(socket => socket.send(text));
+  }
+
+  notify(userName: string, payload: Json): number {
+    const sockets = this.liveSockets(userName);
+    const text = frame({
+      type: INVOCATION,
+      target: NOTIFICATION,
+      arguments: [payload],
+    });
+    sockets.forEach(socket => socket.send(text));
+    return sockets.length;
   }
 
   /** Cuts every connection without a close message, as a lost network would. */

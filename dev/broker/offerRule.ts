@@ -5,6 +5,9 @@ export const ACCEPTED = 0;
 export const REJECTED = 1;
 export const COUNTERED = 3;
 
+/** How long an accepted offer, or a counter offer, can still be booked or accepted. */
+export const OFFER_WINDOW_MS = 15 * 60000;
+
 export interface Decision {
   result: typeof ACCEPTED | typeof REJECTED | typeof COUNTERED;
   price: number;

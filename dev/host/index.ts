@@ -1,4 +1,8 @@
-export { createSimulatedHost, defaultHostConfig } from './simulatedHost';
+export {
+  createSimulatedHost,
+  defaultHostConfig,
+  isHandOff,
+} from './simulatedHost';
 export { installSimulatedHost } from './install';
 export type { InstalledSimulatedHost } from './install';
 export type {

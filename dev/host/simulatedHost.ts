@@ -158,6 +158,14 @@ const HAND_OFFS: Record<
   },
 };
 
+/**
+ * Whether a call hands something to the host, rather than asking it for a
+ * value (the `…FromNative` requests and the booking data).
+ */
+export function isHandOff(call: HostCallRecord): boolean {
+  return !call.fn.endsWith('FromNative') && call.fn !== 'getBookingData';
+}
+
 function copyConfig(config: HostConfig): HostConfig {
   return {
     ...config,
@@ -274,7 +282,7 @@ export function createSimulatedHost(
     },
     calls: (module, fn) =>
       log.filter(c => c.module === module && (fn === undefined || c.fn === fn)),
-    handOffs: () => log.filter(c => !c.fn.endsWith('FromNative')),
+    handOffs: () => log.filter(isHandOff),
     clearLog: () => {
       log.length = 0;
     },

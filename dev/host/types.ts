@@ -81,7 +81,7 @@ export interface SimulatedHost {
   readonly log: readonly HostCallRecord[];
   /** Calls to one module, optionally to one function of it. */
   calls(module: HostModuleName, fn?: string): HostCallRecord[];
-  /** Calls into the host other than the value requests (`…FromNative`). */
+  /** Calls into the host other than the value requests (`…FromNative`, `getBookingData`). */
   handOffs(): HostCallRecord[];
   clearLog(): void;
   /** Listens to each new call; returns the unsubscribe function. */

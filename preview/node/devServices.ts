@@ -8,7 +8,7 @@ import {
   type CitySeed,
 } from '../../src/services/storage/cityFile';
 
-import { getHubs } from '../../dev/broker/data/places';
+import { getHubs, haversineMiles } from '../../dev/broker/data/places';
 
 export { startBroker } from '../../dev/broker';
 export type { Broker } from '../../dev/broker';
@@ -136,7 +136,7 @@ export function createGeocoder(seeds: readonly CitySeed[]) {
   });
   return (latitude: number, longitude: number): NearestCity | undefined => {
     const hub = hubs.find(
-      h => milesBetween(latitude, longitude, h.latitude, h.longitude) <= 15,
+      h => haversineMiles(latitude, longitude, h.latitude, h.longitude) <= 15,
     );
     let best: CitySeed | undefined = hub;
     let bestDistance = Infinity;
@@ -162,17 +162,4 @@ export function createGeocoder(seeds: readonly CitySeed[]) {
       postalCode: best.postalCode ?? '',
     };
   };
-}
-
-function milesBetween(
-  aLat: number,
-  aLng: number,
-  bLat: number,
-  bLng: number,
-): number {
-  const r = (x: number) => (x * Math.PI) / 180;
-  const h =
-    Math.sin(r(bLat - aLat) / 2) ** 2 +
-    Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
-  return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }

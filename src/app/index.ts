@@ -28,7 +28,6 @@ export {
   readLaunchParams,
   initialParamsFor,
   themeBackground,
-  themePaletteMode,
 } from './launchParams';
 export type { AppState, AppAction } from './store';
 export { StateActions, appReducer, initialAppState } from './store';

@@ -1,6 +1,7 @@
+import { isRecord } from './guards';
+import { DEFAULT_PAGE_NAME } from './navigation/routes';
 import type { JsonRecord, LaunchParams } from './types';
 
-export const DEFAULT_PAGE_NAME = 'FindLoads';
 export const DEFAULT_THEME = 'dark';
 
 /** The launch parameters after parsing and defaults. */
@@ -40,10 +41,6 @@ export interface ReadLaunchParams {
   theme: string;
   values: LaunchValues;
   routeParams: LaunchRouteParams;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -147,9 +144,4 @@ export function initialParamsFor(launch: ReadLaunchParams): object | undefined {
 /** Root background: white for "light", black for anything else. */
 export function themeBackground(theme: string): 'white' | 'black' {
   return theme === 'light' ? 'white' : 'black';
-}
-
-/** Palette: dark only for "dark"; any unknown theme falls back to light. */
-export function themePaletteMode(theme: string): 'light' | 'dark' {
-  return theme === 'dark' ? 'dark' : 'light';
 }

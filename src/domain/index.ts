@@ -55,6 +55,7 @@ export {
   isTrueOr,
   getFieldValue,
   isPresent,
+  isRecord,
   type FieldTest,
   type ChainedFieldTest,
 } from './predicates';

@@ -29,8 +29,8 @@ export function amountConversion(amount: unknown): string {
   if (value === null || value === 0) {
     return '';
   }
-  const whole = Math.trunc(value);
-  return groupThousands(whole === 0 ? 0 : whole);
+  // A fraction alone truncates to (-)0, which groups as "0" without a sign.
+  return groupThousands(Math.trunc(value));
 }
 
 let currencyFormatter: Intl.NumberFormat | null | undefined;

@@ -51,3 +51,8 @@ export const doesNotExistOr =
   (path: string): ChainedFieldTest =>
   input =>
     input === true || doesNotExist(path)(input) ? true : input;
+
+/** A plain object (no array, no null): the shape every JSON record takes. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

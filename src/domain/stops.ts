@@ -2,10 +2,6 @@ import { StopType } from './codes';
 import { getFieldValue } from './predicates';
 import type { LoadStop } from './records';
 
-function ownField(record: unknown, name: string): unknown {
-  return getFieldValue(record, name);
-}
-
 function hasOwn(record: unknown, name: string): boolean {
   return (
     record !== null &&
@@ -27,18 +23,18 @@ function countOf(value: unknown): number {
  */
 export function getStopCount(load: unknown): number {
   if (hasOwn(load, 'stopCount')) {
-    return countOf(ownField(load, 'stopCount'));
+    return countOf(getFieldValue(load, 'stopCount'));
   }
   if (hasOwn(load, 'stops')) {
-    const stops = ownField(load, 'stops');
+    const stops = getFieldValue(load, 'stops');
     return Array.isArray(stops) ? stops.length : 0;
   }
-  const details = ownField(load, 'stopDetails');
+  const details = getFieldValue(load, 'stopDetails');
   return Array.isArray(details) ? details.length : 0;
 }
 
 function orderOf(stop: unknown, key: string): number {
-  const value = ownField(stop, key);
+  const value = getFieldValue(stop, key);
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -49,7 +45,7 @@ function orderOf(stop: unknown, key: string): number {
  */
 export function getSortedStops(load: unknown): LoadStop[] {
   const fromStops = hasOwn(load, 'stops');
-  const list = ownField(load, fromStops ? 'stops' : 'stopDetails');
+  const list = getFieldValue(load, fromStops ? 'stops' : 'stopDetails');
   if (!Array.isArray(list)) {
     return [];
   }

@@ -7,15 +7,8 @@ import {
   parseInstant,
   parseWallClock,
 } from './dates';
+import { getFieldValue } from './predicates';
 import { centralOffsetForWallClock, formatUtcOffset } from './timeZone';
-
-function field(record: unknown, name: string): unknown {
-  return record !== null &&
-    typeof record === 'object' &&
-    Object.prototype.hasOwnProperty.call(record, name)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
 
 /**
  * The pickup day of a load card. The first argument is the load (its
@@ -29,15 +22,17 @@ export function getPickupDate(
   const activityText =
     typeof loadOrActivityDate === 'string'
       ? loadOrActivityDate
-      : field(loadOrActivityDate, 'activityDate');
+      : getFieldValue(loadOrActivityDate, 'activityDate');
   const activity = parseWallClock(activityText);
   const activityDay = activity ? activity.format(CONSTANTS.DATE_FORMAT) : '';
 
-  if (field(stop, 'appointmentType') !== AppointmentType.AppointmentSet) {
+  if (
+    getFieldValue(stop, 'appointmentType') !== AppointmentType.AppointmentSet
+  ) {
     return activityDay;
   }
-  const start = parseWallClock(field(stop, 'arriveByStartDateTime'));
-  const end = parseWallClock(field(stop, 'arriveByEndDateTime'));
+  const start = parseWallClock(getFieldValue(stop, 'arriveByStartDateTime'));
+  const end = parseWallClock(getFieldValue(stop, 'arriveByEndDateTime'));
   if (!start || !end) {
     return activityDay;
   }

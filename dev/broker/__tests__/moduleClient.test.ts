@@ -2,6 +2,7 @@
 import { installSimulatedHost, type InstalledSimulatedHost } from '../../host';
 import { fetchFromAPI, HttpStatus } from '../../../src/services';
 import { DEFAULT_API_KEY, DEFAULT_USERS, startBroker, type Broker } from '..';
+import { controlCall } from '../testClient';
 
 // The module's own signed client, unchanged, against the broker's independent checks.
 let broker: Broker;
@@ -55,7 +56,7 @@ describe('the signed client against the local broker', () => {
     expect(answer?.status).toBe(HttpStatus.Unauthorized);
   });
 
-  it('signs the cash-advance reads with the version header the service requires', async () => {
+  it('is accepted on paths naming the user and the carrier, and on cash-advance reads with the version header the service requires', async () => {
     const [user] = DEFAULT_USERS;
     const token = await fetchFromAPI(broker.baseUrls.user).getUserToken();
     expect(token?.status).toBe(HttpStatus.Ok);
@@ -63,5 +64,19 @@ describe('the signed client against the local broker', () => {
       user.carrierCode,
     );
     expect(drivers?.status).toBe(HttpStatus.Ok);
+
+    const catalog = (await controlCall(broker, 'GET', 'catalog')) as {
+      number: number;
+      cashAdvance: boolean;
+      bookSequenceNumber: number | null;
+    }[];
+    const booked = catalog.find(
+      l => l.cashAdvance && l.bookSequenceNumber !== null,
+    );
+    expect(booked).toBeDefined();
+    const options = await fetchFromAPI(
+      broker.baseUrls.financials,
+    ).getCashAdvanceOptions(booked!.number, booked!.bookSequenceNumber!);
+    expect(options?.status).toBe(HttpStatus.Ok);
   });
 });

@@ -1,6 +1,12 @@
 import { createRng } from '../data/prng';
 import { haversineMiles, locate, sameState } from '../data/places';
-import { ACCEPTED, COUNTERED, decideAnswer, REJECTED } from '../offerRule';
+import {
+  ACCEPTED,
+  COUNTERED,
+  decideAnswer,
+  OFFER_WINDOW_MS,
+  REJECTED,
+} from '../offerRule';
 import type { JsonObject, LoadRec, OfferRec } from '../types';
 import { utcText } from '../data/dates';
 import { carrierOffersOn, toAvailableLoad, toOfferRecord } from '../views';
@@ -15,7 +21,6 @@ import {
   type Route,
 } from './types';
 
-const FIFTEEN_MINUTES = 900000;
 const DEFAULT_RADIUS = 250;
 const RELOAD_RADIUS = 150;
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -383,7 +388,7 @@ function acceptCounter(ctx: Ctx): Reply {
     if (counter.displayStatus !== 1) {
       return error(400, 'This counter offer is no longer open');
     }
-    if (ctx.now - counter.enteredAt > FIFTEEN_MINUTES) {
+    if (ctx.now - counter.enteredAt > OFFER_WINDOW_MS) {
       counter.displayStatus = 5;
       return error(400, 'This counter offer has expired');
     }

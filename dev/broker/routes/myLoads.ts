@@ -1,4 +1,5 @@
 import { standardSources } from '../data/seed';
+import { OFFER_WINDOW_MS } from '../offerRule';
 import type { JsonObject, LoadRec } from '../types';
 import { carrierOffersOn } from '../views';
 import {
@@ -12,7 +13,6 @@ import {
   type Route,
 } from './types';
 
-const FIFTEEN_MINUTES = 900000;
 const METHODS = ['BINCost', 'DigitalOffer', 'DigitalCounterOffer'];
 
 // Only the user who booked a load sees it among their loads.
@@ -46,7 +46,7 @@ function offerProblem(
       ? 'The counter offer has not been accepted'
       : 'The offer has not been accepted';
   }
-  if (ctx.now - offer.enteredAt > FIFTEEN_MINUTES) {
+  if (ctx.now - offer.enteredAt > OFFER_WINDOW_MS) {
     return 'The offer has expired';
   }
   return undefined;

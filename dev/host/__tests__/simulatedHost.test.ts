@@ -51,6 +51,8 @@ describe('createSimulatedHost', () => {
     );
     const mMap = JSON.parse(booking as string).mMap;
     expect(JSON.parse(mMap.DMWUser)).toEqual(defaultHostConfig.bookingData);
+    // Both are value requests, not hand-offs.
+    expect(host.handOffs()).toEqual([]);
   });
 
   it.each([null, undefined])('answers null for a value set to %s', async v => {

@@ -1,10 +1,8 @@
-import {
-  initialParamsFor,
-  readLaunchParams,
-  themeBackground,
-  themePaletteMode,
-} from '..';
+import { generateStyledTheme } from '../../ui';
+import { initialParamsFor, readLaunchParams, themeBackground } from '..';
 import type { LaunchParams } from '..';
+
+const paletteMode = (theme: string) => generateStyledTheme(theme).THEME_MODE;
 
 let warnSpy: jest.SpyInstance;
 
@@ -36,7 +34,7 @@ describe('readLaunchParams', () => {
     });
     expect(initialParamsFor(launch)).toEqual({ searchFilters: {} });
     expect(themeBackground(launch.theme)).toBe('black');
-    expect(themePaletteMode(launch.theme)).toBe('dark');
+    expect(paletteMode(launch.theme)).toBe('dark');
     expect(warnSpy).not.toHaveBeenCalled();
   });
 
@@ -49,7 +47,7 @@ describe('readLaunchParams', () => {
     (theme, bg, palette) => {
       const launch = readLaunchParams({ theme });
       expect(themeBackground(launch.theme)).toBe(bg);
-      expect(themePaletteMode(launch.theme)).toBe(palette);
+      expect(paletteMode(launch.theme)).toBe(palette);
     },
   );
 

@@ -1,5 +1,7 @@
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
+import { describeError, isRecord } from '../guards';
 import type { User } from '../types';
+import { hostFunction } from './hostFunction';
 
 // Everything the host hands to the module comes through here. The host module
 // is looked up on every call (never held from import time): the host may
@@ -21,22 +23,14 @@ export const USER_PARSE_WARNING =
 type HostCallback = (value: unknown) => void;
 type HostFunction = (...args: unknown[]) => unknown;
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function stateFunction(name: string): HostFunction | undefined {
-  const module = NativeModules[STATE_MODULE] as
-    Record<string, unknown> | undefined;
-  const fn = module?.[name];
-  if (typeof fn !== 'function') {
+  const fn = hostFunction(STATE_MODULE, name);
+  if (!fn) {
     console.warn(
       `[NativeComm] Host function ${STATE_MODULE}.${name} is unavailable`,
     );
-    return undefined;
   }
-  return (...args: unknown[]) =>
-    (fn as (...a: unknown[]) => unknown).apply(module, args);
+  return fn;
 }
 
 function closeApplicationFromAlert(): void {
@@ -169,10 +163,6 @@ function flag(name: string, warnOnFailure: boolean): () => Promise<boolean> {
     askHost<boolean>(name, (value, resolve, reject) =>
       settleFlag(value, resolve, reject, warnOnFailure),
     );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function settleUser(

@@ -1,5 +1,7 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { describeError, isRecord } from '../guards';
 import type { BookingUser } from '../types';
+import { hostFunction } from './hostFunction';
 
 // Hand-offs of control and data back to the host. None of them waits for the
 // host; each looks the host module up at call time. A host that lacks a module
@@ -26,24 +28,6 @@ export const BOOKING_DATA_UNAVAILABLE =
   'Booking data is unavailable from the host';
 export const BOOKING_DATA_UNREADABLE =
   'Booking data from the host could not be read';
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function hostFunction(
-  moduleName: HostModuleName,
-  name: string,
-): ((...args: unknown[]) => unknown) | undefined {
-  const module = NativeModules[moduleName] as
-    Record<string, unknown> | undefined;
-  const fn = module?.[name];
-  if (typeof fn !== 'function') {
-    return undefined;
-  }
-  return (...args: unknown[]) =>
-    (fn as (...a: unknown[]) => unknown).apply(module, args);
-}
 
 function warnMissing(moduleName: string, name: string): void {
   console.warn(
@@ -125,10 +109,6 @@ function androidLoadDetails(
     loadNumber,
     isNotOfferable,
   ];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJsonValue(value: unknown): unknown {

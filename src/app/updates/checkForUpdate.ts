@@ -1,4 +1,5 @@
 import * as Updates from 'expo-updates';
+import { describeError } from '../guards';
 
 let inFlight: Promise<void> | null = null;
 
@@ -32,10 +33,6 @@ async function runCheck(): Promise<void> {
       await Updates.reloadAsync();
     }
   } catch (error) {
-    console.warn('[Updates] Update check failed:', describe(error));
+    console.warn('[Updates] Update check failed:', describeError(error));
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

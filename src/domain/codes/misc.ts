@@ -5,13 +5,7 @@ export enum DriverStatus {
 }
 
 /** The broker's toll-free support lines (configuration values). */
-export const PhoneNumber = Object.freeze({
-  CANADA: DomainConfig.SUPPORT_LINES.CANADA,
-  MEXICO: DomainConfig.SUPPORT_LINES.MEXICO,
-  VAN: DomainConfig.SUPPORT_LINES.VAN,
-  REEFER: DomainConfig.SUPPORT_LINES.REEFER,
-  FLATBED: DomainConfig.SUPPORT_LINES.FLATBED,
-});
+export const PhoneNumber = DomainConfig.SUPPORT_LINES;
 export type PhoneNumber = (typeof PhoneNumber)[keyof typeof PhoneNumber];
 
 export enum ButtonType {

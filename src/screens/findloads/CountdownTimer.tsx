@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CONSTANTS, OfferType } from '../../domain';
-import { Font, ThemeMode, colors, useTheme } from '../../ui';
+import { Font, paletteColor, useTheme } from '../../ui';
 import { AcceptedOffer } from './AcceptedOffer';
 import { offerStatusWord, offerSummaryText } from './countdownRules';
 import type { CountdownOffer } from './countdownRules';
@@ -48,10 +48,7 @@ export function CountdownTimer({
   const windowOver = isTimerExpired || countDown === CONSTANTS.TIMER_EXPIRED;
   const word = offerStatusWord(offer, showExpired, windowOver);
   const isCounter = offer?.offerType === OfferType.DUNMARROW_COUNTER_OFFER;
-  const warning =
-    theme.THEME_MODE === ThemeMode.DARK
-      ? colors.darkModeColors.warning
-      : colors.lightModeColors.warning;
+  const warning = paletteColor(theme, 'warning');
 
   return (
     <View

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PassedRecord } from '../../app';
-import { ThemeMode, colors, useTheme } from '../../ui';
+import { paletteColor, useTheme } from '../../ui';
 import { SearchFilter } from './filter';
 import { LoadsList } from './LoadsList';
 import { useFindLoads } from './useFindLoads';
@@ -25,10 +25,7 @@ export function FindLoads({ route }: FindLoadsProps) {
     onRefresh,
     updateLoad,
   } = useFindLoads(route.params?.searchFilters);
-  const mediumBlue =
-    theme.THEME_MODE === ThemeMode.DARK
-      ? colors.darkModeColors.mediumBlue
-      : colors.lightModeColors.mediumBlue;
+  const mediumBlue = paletteColor(theme, 'mediumBlue');
 
   return (
     <View

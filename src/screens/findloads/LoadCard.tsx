@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LaunchDarklyFlags } from '../../app';
 import { ButtonType } from '../../domain';
@@ -40,7 +40,10 @@ export function LoadCard({
 }: LoadCardProps) {
   const theme = useTheme();
   const { onLoadSelect } = useSelectedLoad();
-  const model = buildLoadCardModel(load, launchDarklyFlags);
+  const model = useMemo(
+    () => buildLoadCardModel(load, launchDarklyFlags),
+    [load, launchDarklyFlags],
+  );
 
   const select = useCallback(() => {
     if (onReloadPress) {

@@ -8,25 +8,17 @@ import {
   OfferStatus,
   OfferType,
   amountConversion,
+  getFieldValue,
   getModeString,
   getPickupDate,
   isDateBetween,
   parseDateTimeParts,
   toFiniteNumber,
+  isRecord,
 } from '../../domain';
 import type { CountdownOffer } from './countdownRules';
 
 type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(record: unknown, name: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
-    ? record[name]
-    : undefined;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -44,11 +36,11 @@ function shownAsSent(value: unknown): string {
 
 /** The latest offer: that of the first carrier offer, when it is a record. */
 export function getLatestOffer(load: unknown): UnknownRecord | null {
-  const carrierOffers = field(load, 'carrierOffers');
+  const carrierOffers = getFieldValue(load, 'carrierOffers');
   if (!Array.isArray(carrierOffers) || carrierOffers.length === 0) {
     return null;
   }
-  const latest = field(carrierOffers[0], 'latestOffer');
+  const latest = getFieldValue(carrierOffers[0], 'latestOffer');
   return isRecord(latest) ? latest : null;
 }
 
@@ -120,8 +112,8 @@ export interface OfferTerms {
 
 export function readOfferTerms(load: unknown): OfferTerms {
   const offer = getLatestOffer(load);
-  const status = text(field(offer, 'offerStatus'));
-  const offerType = field(offer, 'offerType');
+  const status = text(getFieldValue(offer, 'offerStatus'));
+  const offerType = getFieldValue(offer, 'offerType');
   const isCounter = offerType === OfferType.DUNMARROW_COUNTER_OFFER;
   const isOwn = offerType === OfferType.USERS_OFFER;
   return {
@@ -135,18 +127,19 @@ export function readOfferTerms(load: unknown): OfferTerms {
       (isCounter && (status === 'ACCEPTED' || status === 'OPEN')),
     newOfferInvited:
       status === 'REJECTED' &&
-      (text(field(offer, 'rejectionReason')).toUpperCase() === 'PRICE' ||
-        field(offer, 'isFinalNegotiation') !== true),
+      (text(getFieldValue(offer, 'rejectionReason')).toUpperCase() ===
+        'PRICE' ||
+        getFieldValue(offer, 'isFinalNegotiation') !== true),
   };
 }
 
 export function hasRate(load: unknown): boolean {
-  const rate = field(load, 'binRateCost');
+  const rate = getFieldValue(load, 'binRateCost');
   return rate !== undefined && rate !== null;
 }
 
 function totalCost(load: unknown): unknown {
-  return field(field(load, 'binRateCost'), 'totalCost');
+  return getFieldValue(load, 'binRateCost.totalCost');
 }
 
 /** The amount in the price circle. */
@@ -154,7 +147,7 @@ export function priceText(load: unknown, terms: OfferTerms): string {
   if (!terms.setsPrice) {
     return amountConversion(totalCost(load));
   }
-  const offered = toFiniteNumber(field(terms.offer, 'price'));
+  const offered = toFiniteNumber(getFieldValue(terms.offer, 'price'));
   const price =
     offered !== null && offered !== 0
       ? offered
@@ -167,7 +160,7 @@ export function currencyText(load: unknown, terms: OfferTerms): string {
   if (terms.priceInDollars) {
     return 'USD';
   }
-  return text(field(field(load, 'binRateCost'), 'currencyCode')).toUpperCase();
+  return text(getFieldValue(load, 'binRateCost.currencyCode')).toUpperCase();
 }
 
 /** Lower-cases the text, then capitalises each blank-separated word. */
@@ -192,11 +185,11 @@ export function laneText(load: unknown): string {
     return `${name ? `${name}, ` : ''}${text(state)}`;
   };
   return `${place(
-    field(load, 'originCity'),
-    field(load, 'originStateProvinceCode'),
+    getFieldValue(load, 'originCity'),
+    getFieldValue(load, 'originStateProvinceCode'),
   )} - ${place(
-    field(load, 'destinationCity'),
-    field(load, 'destinationStateProvinceCode'),
+    getFieldValue(load, 'destinationCity'),
+    getFieldValue(load, 'destinationStateProvinceCode'),
   )}`;
 }
 
@@ -209,11 +202,11 @@ export const DEADHEAD_UNAVAILABLE = 'Deadhead miles unavailable';
 
 /** The estimated empty miles to the pickup: road miles, else straight-line miles. */
 export function emptyMilesText(load: unknown): string {
-  const deadhead = roundedMiles(field(load, 'deadheadDistance'));
+  const deadhead = roundedMiles(getFieldValue(load, 'deadheadDistance'));
   if (deadhead !== null && deadhead > 0) {
     return `${deadhead}  Est. deadhead miles`;
   }
-  const haversine = roundedMiles(field(load, 'haversineDistance'));
+  const haversine = roundedMiles(getFieldValue(load, 'haversineDistance'));
   if (haversine !== null && haversine > 0) {
     return `${haversine} Est. deadhead miles`;
   }
@@ -222,21 +215,21 @@ export function emptyMilesText(load: unknown): string {
 
 /** "500 Miles | 42000 lbs. | Van". */
 export function descriptionText(load: unknown): string {
-  const equipmentCode = field(load, 'equipmentCode');
+  const equipmentCode = getFieldValue(load, 'equipmentCode');
   const mode =
     equipmentCode !== undefined &&
     equipmentCode !== null &&
     equipmentCode !== ''
       ? getModeString(equipmentCode)
       : '';
-  return `${shownAsSent(field(load, 'distance'))} Miles | ${shownAsSent(
-    field(load, 'weight'),
+  return `${shownAsSent(getFieldValue(load, 'distance'))} Miles | ${shownAsSent(
+    getFieldValue(load, 'weight'),
   )} lbs. | ${mode}`;
 }
 
 /** The pickup day, from the load's activity day and its first listed stop. */
 export function pickupDateText(load: unknown): string {
-  const stops = field(load, 'stops');
+  const stops = getFieldValue(load, 'stops');
   const firstStop = Array.isArray(stops) ? stops[0] : undefined;
   try {
     return getPickupDate(load, firstStop);
@@ -247,10 +240,11 @@ export function pickupDateText(load: unknown): string {
 
 /** "2 Stops | Driver Work": the stops after the pickup, and whether the driver works. */
 export function stopsText(load: unknown): string {
-  const stopCount = toFiniteNumber(field(load, 'stopCount'));
+  const stopCount = toFiniteNumber(getFieldValue(load, 'stopCount'));
   const further = stopCount !== null && stopCount !== 0 ? stopCount - 1 : 0;
   const noun = further === 1 ? 'Stop' : further > 1 ? 'Stops' : '';
-  const work = field(load, 'hasWork') === true ? 'Driver Work' : 'No Touch';
+  const work =
+    getFieldValue(load, 'hasWork') === true ? 'Driver Work' : 'No Touch';
   return `${further} ${noun} | ${work}`;
 }
 
@@ -274,24 +268,36 @@ type FlagName = keyof LaunchDarklyFlags;
 const OFFER_TRAITS: ReadonlyArray<
   readonly [(load: unknown, flags: unknown) => boolean, FlagName]
 > = [
-  [load => field(load, 'isHazMat') === true, 'shouldShowMakeOfferHazmat'],
-  [load => field(load, 'isRegulatedByStf') === true, 'shouldShowMakeOfferStf'],
-  [load => field(load, 'equipmentCode') === 'F', 'shouldShowMakeOfferFlatbed'],
   [
-    load => field(load, 'isTankerEndorsementRequired') === true,
+    load => getFieldValue(load, 'isHazMat') === true,
+    'shouldShowMakeOfferHazmat',
+  ],
+  [
+    load => getFieldValue(load, 'isRegulatedByStf') === true,
+    'shouldShowMakeOfferStf',
+  ],
+  [
+    load => getFieldValue(load, 'equipmentCode') === 'F',
+    'shouldShowMakeOfferFlatbed',
+  ],
+  [
+    load => getFieldValue(load, 'isTankerEndorsementRequired') === true,
     'shouldShowMakeOfferTanker',
   ],
   [
-    load => field(load, 'hasDropTrailer') === true,
+    load => getFieldValue(load, 'hasDropTrailer') === true,
     'shouldShowMakeOfferDropTrailer',
   ],
-  [load => field(load, 'isTeamFlag') === true, 'shouldShowMakeOfferTeamLoad'],
   [
-    load => isDateBetween(field(load, 'activityDate')),
+    load => getFieldValue(load, 'isTeamFlag') === true,
+    'shouldShowMakeOfferTeamLoad',
+  ],
+  [
+    load => isDateBetween(getFieldValue(load, 'activityDate')),
     'shouldShowMakeOfferActivityDate',
   ],
   [
-    (_load, flags) => field(flags, 'shouldShowOffer') === true,
+    (_load, flags) => getFieldValue(flags, 'shouldShowOffer') === true,
     'shouldShowOffer',
   ],
 ];
@@ -306,9 +312,9 @@ export function actionCaption(
   if (terms.bookableByOffer) {
     return CAPTION.BOOK;
   }
-  const flagOn = (name: FlagName) => field(flags, name) === true;
+  const flagOn = (name: FlagName) => getFieldValue(flags, name) === true;
   if (
-    field(load, 'isNotOfferable') === false &&
+    getFieldValue(load, 'isNotOfferable') === false &&
     flagOn('shouldShowLoadDetailMakeOffer')
   ) {
     if (rated) {
@@ -364,20 +370,20 @@ function offerStrip(load: unknown, terms: OfferTerms): LoadCardStrip | null {
     return null;
   }
   const date = anchorCreatedDateTime(offer);
-  const offerId = field(offer, 'offerId');
-  const offerType = field(offer, 'offerType');
+  const offerId = getFieldValue(offer, 'offerId');
+  const offerType = getFieldValue(offer, 'offerType');
   return {
     key: `${shownAsSent(offerId)}_${shownAsSent(date)}`,
     offer: {
       ...offer,
       offerType: typeof offerType === 'number' ? offerType : null,
-      currencyCode: text(field(offer, 'currencyCode')),
-      rejectionReason: text(field(offer, 'rejectionReason')),
+      currencyCode: text(getFieldValue(offer, 'currencyCode')),
+      rejectionReason: text(getFieldValue(offer, 'rejectionReason')),
       offerId:
         shownAsSent(offerId) === '' ? null : (offerId as number | string),
-      offerPrice: toFiniteNumber(field(offer, 'price')) ?? 0,
+      offerPrice: toFiniteNumber(getFieldValue(offer, 'price')) ?? 0,
       displayStatus: offerStatusNumber(terms.status) ?? null,
-      loadNumber: toFiniteNumber(field(load, 'number')),
+      loadNumber: toFiniteNumber(getFieldValue(load, 'number')),
     },
     date,
   };
@@ -399,8 +405,8 @@ function cardPrice(load: unknown, terms: OfferTerms): LoadCardPrice {
   }
   return {
     kind: 'pin',
-    city: shortCity(field(load, 'destinationCity')),
-    state: text(field(load, 'destinationStateProvinceCode')),
+    city: shortCity(getFieldValue(load, 'destinationCity')),
+    state: text(getFieldValue(load, 'destinationStateProvinceCode')),
   };
 }
 
@@ -409,8 +415,8 @@ export function buildLoadCardModel(
   flags: Partial<LaunchDarklyFlags> | null | undefined,
 ): LoadCardModel {
   const terms = readOfferTerms(load);
-  const number = field(load, 'number');
-  const categories = field(load, 'categories');
+  const number = getFieldValue(load, 'number');
+  const categories = getFieldValue(load, 'categories');
   return {
     loadNumber:
       typeof number === 'number' && Number.isFinite(number)

@@ -1,4 +1,9 @@
-import { AvailableLoadCategory, OfferType, toFiniteNumber } from '../../domain';
+import {
+  AvailableLoadCategory,
+  OfferType,
+  isRecord,
+  toFiniteNumber,
+} from '../../domain';
 import type { AvailableLoad, CarrierOffer, LatestOffer } from '../../domain';
 
 // The search answer's handling, from the service's `results` to the list the
@@ -11,10 +16,6 @@ const ACCEPTED = 'ACCEPTED';
 const OPEN = 'OPEN';
 const REJECTED = 'REJECTED';
 const IGNORED = 'IGNORED';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The latest offer of the load's first carrier offer, when there is one. */
 function firstLatestOffer(load: AvailableLoad): LatestOffer | undefined {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ButtonType } from '../../domain';
-import { Button, Font, ThemeMode, colors, useTheme } from '../../ui';
+import { Button, Font, paletteColor, useTheme } from '../../ui';
 import { NoResultsView } from '../findloads';
 
 export const LOAD_NOT_FOUND_TEXT =
@@ -13,13 +13,12 @@ export const RETRY_TEXT = 'Retry';
 /** The spinner that stands in for the whole content while the load is fetched. */
 export function RenderLoading() {
   const theme = useTheme();
-  const palette =
-    theme.THEME_MODE === ThemeMode.DARK
-      ? colors.darkModeColors
-      : colors.lightModeColors;
   return (
     <View testID="load-details-loading" style={styles.centred}>
-      <ActivityIndicator size="large" color={palette.mediumBlue} />
+      <ActivityIndicator
+        size="large"
+        color={paletteColor(theme, 'mediumBlue')}
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { getFieldValue, isRecord } from '../../domain';
 import type {
   CommodityItem,
   LoadDetail,
@@ -5,22 +6,18 @@ import type {
   StopDetail,
 } from '../../domain';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function stopOrder(stop: unknown): number {
-  const value = isRecord(stop) ? stop.number : undefined;
+  const value = getFieldValue(stop, 'number');
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /**
  * The load's stop details in stop order, as a new list (the load's own list
- * is left as it came). A stop without a number counts as 0, as the stop
- * summaries count it when they number the drops.
+ * is left as it came). A stop without a number counts as 0. The stop
+ * summaries number the drops in this same order.
  */
-export function sortStopDetails(load: LoadDetail | undefined): StopDetail[] {
-  const stops: unknown = load?.stopDetails;
+export function sortStopDetails(load: unknown): StopDetail[] {
+  const stops = getFieldValue(load, 'stopDetails');
   if (!Array.isArray(stops)) {
     return [];
   }

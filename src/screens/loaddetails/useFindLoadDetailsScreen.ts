@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { navigateTo } from '../../app';
 import type { PassedRecord, RootStackScreenProps } from '../../app';
-import { getDestinationStop, getOriginStop } from '../../domain';
+import { getDestinationStop, getOriginStop, isRecord } from '../../domain';
 import type {
   AvailableLoad,
   LoadDetail,
@@ -40,10 +40,6 @@ export interface FindLoadDetailsScreen {
   isNotOfferable: boolean | undefined;
   openNotes: () => void;
   openCommodities: () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The origin and last drop of the load, read from the sorted stops. */

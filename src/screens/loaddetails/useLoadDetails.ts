@@ -9,6 +9,7 @@ import {
   Screen,
   fetchFromAPI,
 } from '../../services';
+import { isRecord } from '../../domain';
 
 /** What the details screen shows for the state of its fetch. */
 export type LoadDetailsView = 'loading' | 'notFound' | 'unavailable' | 'load';
@@ -50,10 +51,6 @@ export function requestableLoadNumber(value: unknown): string | null {
     return /^\d{1,16}$/.test(text) ? text : null;
   }
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isSuccess(status: number): boolean {

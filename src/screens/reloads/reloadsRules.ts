@@ -3,11 +3,13 @@ import {
   getDestinationLatitude,
   getDestinationLongitude,
   getDestinationStateProvinceCode,
+  getFieldValue,
   getOriginCity,
   getOriginLatitude,
   getOriginLongitude,
   getOriginStateProvinceCode,
   getSortedStops,
+  isRecord,
 } from '../../domain';
 import type { AvailableLoad } from '../../domain';
 
@@ -20,16 +22,6 @@ import type { AvailableLoad } from '../../domain';
 export type ReloadsParentScreen = 'FindLoadDetails' | 'Booking' | 'Reloads';
 
 export type PlainRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(record: unknown, name: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, name)
-    ? record[name]
-    : undefined;
-}
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
@@ -45,7 +37,7 @@ function finiteOr<T>(value: unknown, fallback: T): number | T {
 
 /** A load's `number` when it is a usable number, else `fallback`. */
 export function loadNumberOr<T>(load: unknown, fallback: T): number | T {
-  return finiteOr(field(load, 'number'), fallback);
+  return finiteOr(getFieldValue(load, 'number'), fallback);
 }
 
 export interface ReloadsPlace {
@@ -93,24 +85,29 @@ function codeOr(value: unknown): number | string {
 }
 
 function toReloadsStop(stop: unknown): ReloadsStop {
-  const warehouse = field(stop, 'warehouse');
+  const warehouse = getFieldValue(stop, 'warehouse');
   return {
-    appointmentType: codeOr(field(stop, 'appointmentType')),
-    stopType: codeOr(field(stop, 'stopType')),
-    arriveByStartDateTime: textOrNull(field(stop, 'arriveByStartDateTime')),
-    arriveByEndDateTime: textOrNull(field(stop, 'arriveByEndDateTime')),
-    sequenceNumber: finiteOr(field(stop, 'sequenceNumber'), -1),
-    stopNumber: finiteOr(field(stop, 'stopNumber'), -1),
+    appointmentType: codeOr(getFieldValue(stop, 'appointmentType')),
+    stopType: codeOr(getFieldValue(stop, 'stopType')),
+    arriveByStartDateTime: textOrNull(
+      getFieldValue(stop, 'arriveByStartDateTime'),
+    ),
+    arriveByEndDateTime: textOrNull(getFieldValue(stop, 'arriveByEndDateTime')),
+    sequenceNumber: finiteOr(getFieldValue(stop, 'sequenceNumber'), -1),
+    stopNumber: finiteOr(getFieldValue(stop, 'stopNumber'), -1),
     warehouseOpeningDateTime: textOr(
-      field(warehouse, 'warehouseHoursStart'),
+      getFieldValue(warehouse, 'warehouseHoursStart'),
       '',
     ),
-    warehouseClosingDateTime: textOr(field(warehouse, 'warehouseHoursEnd'), ''),
+    warehouseClosingDateTime: textOr(
+      getFieldValue(warehouse, 'warehouseHoursEnd'),
+      '',
+    ),
   };
 }
 
 function rangeText(load: unknown, range: string, end: string): string {
-  return textOr(field(field(load, range), end), '');
+  return textOr(getFieldValue(getFieldValue(load, range), end), '');
 }
 
 /** What the service needs to know of the primal load to find loads after it. */
@@ -130,8 +127,8 @@ export function buildPrimalLoadDetails(primalLoad: unknown): PrimalLoadDetails {
       longitude: getDestinationLongitude(primalLoad),
     },
     stops: getSortedStops(primalLoad).map(toReloadsStop),
-    distance: finiteOr(field(primalLoad, 'distance'), -1),
-    activityDate: textOr(field(primalLoad, 'activityDate'), ''),
+    distance: finiteOr(getFieldValue(primalLoad, 'distance'), -1),
+    activityDate: textOr(getFieldValue(primalLoad, 'activityDate'), ''),
     pickupDateRangeStart: rangeText(
       primalLoad,
       'pickupDateRange',
@@ -148,7 +145,7 @@ export function buildPrimalLoadDetails(primalLoad: unknown): PrimalLoadDetails {
       'dropoffDateRange',
       'endDateTime',
     ),
-    equipmentType: textOrNull(field(field(primalLoad, 'equipment'), 'code')),
+    equipmentType: textOrNull(getFieldValue(primalLoad, 'equipment.code')),
   };
 }
 

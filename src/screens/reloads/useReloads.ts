@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { NativeComm, navigateTo } from '../../app';
 import type { LaunchDarklyFlags, StackNavigation } from '../../app';
+import { isRecord } from '../../domain';
 import {
   Analytics,
   AnalyticsDestination,
@@ -22,7 +23,6 @@ import {
 import {
   VIEW_ALL_ITEM_IDENTIFICATION,
   buildReloadsRequest,
-  isRecord,
   loadNumberOr,
   readReloadsAnswer,
 } from './reloadsRules';

@@ -5,6 +5,7 @@ import {
   getDestinationLatitude,
   getDestinationLongitude,
   getDestinationStateProvinceCode,
+  getFieldValue,
   getOriginCity,
   getOriginCountryCode,
   getOriginLatitude,
@@ -32,20 +33,6 @@ const DESTINATION: readonly PlaceAccessor[] = [
   getDestinationLatitude,
   getDestinationLongitude,
 ];
-
-function hasOwn(record: unknown, name: string): boolean {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    Object.prototype.hasOwnProperty.call(record, name)
-  );
-}
-
-function field(record: unknown, name: string): unknown {
-  return hasOwn(record, name)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
 
 /**
  * The text an event map stores for a value, or undefined when the value is to be left out:
@@ -98,36 +85,34 @@ export class AnalyticsMapBuilder {
   }
 
   addUser(user: Partial<User> | null | undefined): this {
-    return this.addValue(AnalyticsKeys.UserID, field(user, 'userId'))
-      .addValue(AnalyticsKeys.UserContactId, field(user, 'contactId'))
-      .addValue(AnalyticsKeys.UserDivisions, field(user, 'divisions'))
-      .addValue(AnalyticsKeys.CarrierCode, field(user, 'carrierCode'));
+    return this.addValue(AnalyticsKeys.UserID, getFieldValue(user, 'userId'))
+      .addValue(AnalyticsKeys.UserContactId, getFieldValue(user, 'contactId'))
+      .addValue(AnalyticsKeys.UserDivisions, getFieldValue(user, 'divisions'))
+      .addValue(AnalyticsKeys.CarrierCode, getFieldValue(user, 'carrierCode'));
   }
 
   addLoad(load: LoadLike | null | undefined): this {
     try {
-      this.addValue(AnalyticsKeys.LoadNumber, field(load, 'number'))
-        .addValue(AnalyticsKeys.MeasurementType, field(load, 'measurementType'))
-        .addValue(AnalyticsKeys.Distance, field(load, 'distance'))
-        .addValue(AnalyticsKeys.Weight, field(load, 'weight'))
+      this.addValue(AnalyticsKeys.LoadNumber, getFieldValue(load, 'number'))
+        .addValue(
+          AnalyticsKeys.MeasurementType,
+          getFieldValue(load, 'measurementType'),
+        )
+        .addValue(AnalyticsKeys.Distance, getFieldValue(load, 'distance'))
+        .addValue(AnalyticsKeys.Weight, getFieldValue(load, 'weight'))
         .addValue(AnalyticsKeys.StopCount, getStopCount(load))
         .addValue(AnalyticsKeys.Origin, placeText(load, ORIGIN))
-        .addValue(AnalyticsKeys.Destination, placeText(load, DESTINATION));
-      if (hasOwn(load, 'binRateCost')) {
-        this.addValue(
+        .addValue(AnalyticsKeys.Destination, placeText(load, DESTINATION))
+        // Fields a record lacks read as undefined, which addValue leaves out.
+        .addValue(
           AnalyticsKeys.BinRate,
-          field(field(load, 'binRateCost'), 'totalCost'),
-        );
-      }
-      if (hasOwn(load, 'mode')) {
-        this.addValue(AnalyticsKeys.LoadMode, field(load, 'mode'));
-      }
-      if (hasOwn(load, 'bookSequenceNumber')) {
-        this.addValue(
+          getFieldValue(load, 'binRateCost.totalCost'),
+        )
+        .addValue(AnalyticsKeys.LoadMode, getFieldValue(load, 'mode'))
+        .addValue(
           AnalyticsKeys.BookSeqNum,
-          field(load, 'bookSequenceNumber'),
+          getFieldValue(load, 'bookSequenceNumber'),
         );
-      }
     } catch (error) {
       logCantLogEvent(error);
     }

@@ -1,4 +1,9 @@
-import { buildAnalyticsLoadListedString } from '../../domain';
+import {
+  buildAnalyticsLoadListedString,
+  codeTable,
+  getFieldValue,
+  lookupCode,
+} from '../../domain';
 import { AnalyticsMapBuilder } from './AnalyticsMapBuilder';
 import { AnalyticsKeys, Screen } from './names';
 
@@ -8,16 +13,11 @@ export function buildReloadsAnalyticsData(
   isPrebook: boolean,
   primalLoadNumber: unknown,
 ): Record<string, string> {
-  const loads =
-    typeof reloadsResult === 'object' &&
-    reloadsResult !== null &&
-    Object.prototype.hasOwnProperty.call(reloadsResult, 'loads')
-      ? (reloadsResult as { loads: unknown }).loads
-      : undefined;
   return new AnalyticsMapBuilder()
     .addValue(
       AnalyticsKeys.ReloadsResults,
-      buildAnalyticsLoadListedString(Array.isArray(loads) ? loads : []),
+      // No list (or an empty one) gives the empty text, which the map leaves out.
+      buildAnalyticsLoadListedString(getFieldValue(reloadsResult, 'loads')),
     )
     .addValue(
       AnalyticsKeys.ReloadsType,
@@ -27,18 +27,13 @@ export function buildReloadsAnalyticsData(
     .build();
 }
 
-const SCREEN_OF_ROUTE: Readonly<Record<string, Screen>> = Object.freeze(
-  Object.assign(Object.create(null), {
-    Booking: Screen.Booking,
-    FindLoadDetails: Screen.LoadDetail,
-    Reloads: Screen.Reloads,
-  }),
-);
+const SCREEN_OF_ROUTE = codeTable<string, Screen>({
+  Booking: Screen.Booking,
+  FindLoadDetails: Screen.LoadDetail,
+  Reloads: Screen.Reloads,
+});
 
 /** The analytics screen of the route that shows the reloads list; '' for any other route. */
 export function mapScreenName(parentScreen: unknown): Screen | '' {
-  return typeof parentScreen === 'string' &&
-    Object.prototype.hasOwnProperty.call(SCREEN_OF_ROUTE, parentScreen)
-    ? SCREEN_OF_ROUTE[parentScreen]
-    : '';
+  return lookupCode(SCREEN_OF_ROUTE, parentScreen) ?? '';
 }

@@ -77,17 +77,19 @@ async function requestNamedUser(): Promise<User> {
 
 /**
  * Builds the signed request and returns the step that sends it. Host values are asked for
- * anew here, so a missing one rejects before anything goes on the wire.
+ * anew here, so a missing one rejects before anything goes on the wire. An endpoint whose URL
+ * names the user passes that user in, so the request is signed by the user it names.
  */
 async function prepare(
   baseURL: string,
   endpoint: Endpoint,
+  namedUser?: User,
 ): Promise<() => Promise<Response>> {
   const url = baseURL + endpoint.path;
   const method = endpoint.method;
   const isGet = method === 'GET';
   const xDate = currentXDate();
-  const user = await NativeComm.getUser();
+  const user = namedUser ?? (await NativeComm.getUser());
   const apiKey = await NativeComm.getAPIKey();
   const signed = generateRequestHeaders(
     {
@@ -141,8 +143,9 @@ async function prepare(
 async function plain(
   baseURL: string,
   endpoint: Endpoint,
+  namedUser?: User,
 ): Promise<Response | undefined> {
-  const send = await prepare(baseURL, endpoint);
+  const send = await prepare(baseURL, endpoint, namedUser);
   return readPlain(send);
 }
 
@@ -251,11 +254,12 @@ export function fetchFromAPI(
       plain(baseURL, { path: 'Offers/v2', method, body }),
 
     getUserToken: async () => {
-      const { userName } = await requestNamedUser();
-      return plain(baseURL, {
-        path: `User/${pathSegment(userName)}/jwt`,
-        method,
-      });
+      const user = await requestNamedUser();
+      return plain(
+        baseURL,
+        { path: `User/${pathSegment(user.userName)}/jwt`, method },
+        user,
+      );
     },
 
     getOffersList: async pageSize =>
@@ -273,12 +277,12 @@ export function fetchFromAPI(
     getReloads: async () => plain(baseURL, { path: 'Reloads', method, body }),
 
     loginUser: async password => {
-      const { userName } = await requestNamedUser();
-      return plain(baseURL, {
-        path: '',
-        method,
-        body: { username: userName, password },
-      });
+      const user = await requestNamedUser();
+      return plain(
+        baseURL,
+        { path: '', method, body: { username: user.userName, password } },
+        user,
+      );
     },
 
     getCategories: async () =>
@@ -289,15 +293,19 @@ export function fetchFromAPI(
 
     deleteUser: async (reason, reasonDescription) => {
       const user = await requestNamedUser();
-      return plain(baseURL, {
-        path: `user/${pathSegment(user.userName)}`,
-        method,
-        body: {
-          userId: user.userId,
-          reason,
-          reasonDesc: isFreeTextReason(reason) ? reasonDescription : null,
+      return plain(
+        baseURL,
+        {
+          path: `user/${pathSegment(user.userName)}`,
+          method,
+          body: {
+            userId: user.userId,
+            reason,
+            reasonDesc: isFreeTextReason(reason) ? reasonDescription : null,
+          },
         },
-      });
+        user,
+      );
     },
 
     getCashAdvanceOptions: async (loadNumber, bookSeqNum) =>

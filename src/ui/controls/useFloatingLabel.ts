@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 export const LABEL_ANIMATION_MS = 300;
@@ -11,7 +11,7 @@ export const LABEL_RAISE = 10;
  * form. A field that starts raised (it already holds text) does not animate.
  */
 export function useFloatingLabel(raised: boolean) {
-  const progress = useRef(new Animated.Value(raised ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -24,14 +24,18 @@ export function useFloatingLabel(raised: boolean) {
     return () => animation.stop();
   }, [progress, raised]);
 
-  return {
-    translateY: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, -LABEL_RAISE],
+  // Built once: the field re-renders on every keystroke.
+  return useMemo(
+    () => ({
+      translateY: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, -LABEL_RAISE],
+      }),
+      fontSize: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [LABEL_RESTING_SIZE, LABEL_RAISED_SIZE],
+      }),
     }),
-    fontSize: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [LABEL_RESTING_SIZE, LABEL_RAISED_SIZE],
-    }),
-  };
+    [progress],
+  );
 }

@@ -1,6 +1,8 @@
 export { ThemeMode } from './ThemeMode';
 export { colors } from './colors';
 export type { Colors } from './colors';
+export { paletteColor } from './paletteColor';
+export type { PaletteColorName } from './paletteColor';
 export type { StyledTheme } from './StyledTheme';
 export {
   LIGHT_MODE_COLORS,

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { ColorValue, ViewStyle } from 'react-native';
 
-import { ThemeMode, colors, useTheme, type StyledTheme } from '../../../ui';
+import { paletteColor, useTheme, type StyledTheme } from '../../../ui';
 
 export interface RadioButtonProps {
   selected: boolean;
@@ -13,9 +13,7 @@ export interface RadioButtonProps {
 }
 
 function brandBlue(theme: StyledTheme): ColorValue {
-  return theme.THEME_MODE === ThemeMode.LIGHT
-    ? colors.lightModeColors.velBlue
-    : colors.darkModeColors.velBlue;
+  return paletteColor(theme, 'velBlue');
 }
 
 /** The circular selection mark: an empty ring, or a filled disc. */

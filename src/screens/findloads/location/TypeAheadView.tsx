@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { LocationRecord } from '../../../domain';
-import { Font, Icons, ThemeMode, colors, useTheme } from '../../../ui';
+import { Font, Icons, paletteColor, useTheme } from '../../../ui';
 import { suggestionText } from './locationText';
 import { useTypeAhead } from './useTypeAhead';
 
@@ -44,10 +44,7 @@ export function TypeAheadView({
   const entry = useTypeAhead({ emptyLocation, onClose });
   const { openModal } = entry;
   useImperativeHandle(ref, () => ({ openModal }), [openModal]);
-  const spinnerColor =
-    theme.THEME_MODE === ThemeMode.DARK
-      ? colors.darkModeColors.mediumBlue
-      : colors.lightModeColors.mediumBlue;
+  const spinnerColor = paletteColor(theme, 'mediumBlue');
   const cities = entry.cities ?? [];
 
   return (

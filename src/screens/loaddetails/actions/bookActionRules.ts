@@ -5,6 +5,7 @@ import {
   amountConversion,
   getModifiedTime,
   isDateBetween,
+  isRecord,
   parseInstant,
   CONSTANTS,
   toFiniteNumber,
@@ -34,10 +35,6 @@ export interface ActionsPlan {
   phoneNumber: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -56,10 +53,7 @@ function hasNoRate(load: LoadDetail): boolean {
 /** The rate is absent, null or a record without fields. */
 function hasEmptyRate(load: LoadDetail): boolean {
   const rate: unknown = load.binRateCost;
-  if (rate === undefined || rate === null || rate === '') {
-    return true;
-  }
-  return isRecord(rate) && Object.keys(rate).length === 0;
+  return hasNoRate(load) || (isRecord(rate) && Object.keys(rate).length === 0);
 }
 
 /** The rate's total, when the load has a non-zero one. */

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { DefaultLaunchDarklyFlags, getLaunchDarklyFlags } from '../../../app';
-import type { LaunchDarklyFlags } from '../../../app';
 import type { AvailableLoad, LoadDetail } from '../../../domain';
+import { useShownWithFlags } from '../../findloads';
 import {
   currentOffer,
   isWindowOpenAt,
@@ -44,9 +43,7 @@ export function useLoadDetailsActions({
   primalLoad,
 }: LoadDetailsActionsInput) {
   const navigation = useNavigation<DetailsNavigation>();
-  const [flags, setFlags] = useState<LaunchDarklyFlags>(
-    DefaultLaunchDarklyFlags,
-  );
+  const { launchDarklyFlags: flags } = useShownWithFlags();
   const offer = useMemo(() => currentOffer(loadDetails), [loadDetails]);
   const windowStart = useMemo(() => offerWindowStart(offer), [offer]);
   // A window that is already over when the area opens counts as over from
@@ -54,18 +51,6 @@ export function useLoadDetailsActions({
   const [windowOver, setWindowOver] = useState(
     () => offer !== undefined && !isWindowOpenAt(windowStart, Date.now()),
   );
-
-  useEffect(() => {
-    let shown = true;
-    getLaunchDarklyFlags().then(answer => {
-      if (shown) {
-        setFlags(answer);
-      }
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const onExpired = useCallback(() => setWindowOver(true), []);
 

@@ -8,6 +8,7 @@ import {
   parseDateTimeParts,
   parseWallClock,
 } from '../../../domain';
+import { sortStopDetails } from '../detailsContent';
 
 /*
  * The texts of one stop of the load summary. Stops and loads arrive as the
@@ -168,11 +169,6 @@ export function warehouseData(stopDetails: unknown): WarehouseData {
   };
 }
 
-function stopOrder(stop: unknown): number {
-  const value = getFieldValue(stop, 'number');
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * The drop number of the stop at `index` of the shown order: how many stops
  * up to and including it are drops. The load's own list is left as it is.
@@ -181,18 +177,10 @@ export function currentDropNumber(
   loadDetails: unknown,
   index: unknown,
 ): number {
-  const stops = getFieldValue(loadDetails, 'stopDetails');
-  if (
-    !Array.isArray(stops) ||
-    typeof index !== 'number' ||
-    !Number.isInteger(index) ||
-    index < 0
-  ) {
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
     return 0;
   }
-  // Array#sort is stable, so equal numbers keep the order the service sent.
-  const shown = [...stops].sort((a, b) => stopOrder(a) - stopOrder(b));
-  return shown
+  return sortStopDetails(loadDetails)
     .slice(0, index + 1)
     .filter(stop => getFieldValue(stop, 'stopType') === StopType.Drop).length;
 }

@@ -22,31 +22,31 @@ async function settle() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('loads the configured page under "Back" in the theme colours', async () => {
-  render(
-    <App pageName="WebView" theme="light" screens={{ WebView: Webview }} />,
-  );
-  await settle();
-  const page = screen.getByTestId('embedded-web-page');
-  expect(page.props.source).toEqual({ uri: PromotionsConfig.webViewPageUrl });
-  expect(screen.getByText('Back')).toHaveStyle({
-    color: LIGHT_MODE_COLORS.TEXT,
-    fontSize: 20,
-  });
-});
-
-it('fills with the theme background and writes "Back" in the theme text colour', async () => {
-  render(
-    <App pageName="WebView" theme="dark" screens={{ WebView: Webview }} />,
-  );
-  await settle();
-  expect(screen.getByTestId('webview-screen')).toHaveStyle({
-    backgroundColor: DARK_MODE_COLORS.BACKGROUND,
-  });
-  expect(screen.getByText('Back')).toHaveStyle({
-    color: DARK_MODE_COLORS.TEXT,
-  });
-});
+it.each([
+  ['light', LIGHT_MODE_COLORS],
+  ['dark', DARK_MODE_COLORS],
+] as const)(
+  'loads the configured page under "Back" in the %s theme colours',
+  async (themeName, theme) => {
+    render(
+      <App
+        pageName="WebView"
+        theme={themeName}
+        screens={{ WebView: Webview }}
+      />,
+    );
+    await settle();
+    const page = screen.getByTestId('embedded-web-page');
+    expect(page.props.source).toEqual({ uri: PromotionsConfig.webViewPageUrl });
+    expect(screen.getByTestId('webview-screen')).toHaveStyle({
+      backgroundColor: theme.BACKGROUND,
+    });
+    expect(screen.getByText('Back')).toHaveStyle({
+      color: theme.TEXT,
+      fontSize: 20,
+    });
+  },
+);
 
 it('falls back to a near-white background and black text without a theme', () => {
   const navigation = { canGoBack: () => false, goBack: jest.fn() };
@@ -60,8 +60,12 @@ it('falls back to a near-white background and black text without a theme', () =>
 it('"Back" does nothing when the web view is the first page', async () => {
   render(<App pageName="WebView" screens={{ WebView: Webview }} />);
   await settle();
+  // The navigator reports a back it cannot handle as an error.
+  const unhandled = jest.spyOn(console, 'error');
   fireEvent.press(screen.getByTestId('webview-back'));
   await settle();
+  expect(unhandled).not.toHaveBeenCalled();
+  unhandled.mockRestore();
   expect(screen.getByTestId('embedded-web-page')).toBeTruthy();
 });
 

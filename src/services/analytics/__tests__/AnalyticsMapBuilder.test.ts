@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { AnalyticsMapBuilder, analyticsText } from '../AnalyticsMapBuilder';
 import { AnalyticsKeys } from '../names';
 import { buildAnalyticsLoadListedString, buildReloadsAnalyticsData } from '..';
-import { AvailableLoadCategory, StopType } from '../../../domain';
+import { StopType } from '../../../domain';
 import type { AvailableLoad, LoadDetail } from '../../../domain';
 
 jest.mock('../../../app', () => ({
@@ -143,28 +143,6 @@ describe('AnalyticsMapBuilder', () => {
         .addValue(AnalyticsKeys.LoadsListed, buildAnalyticsLoadListedString([]))
         .build(),
     ).toEqual({});
-  });
-});
-
-describe('loads-listed text', () => {
-  it('writes one entry per load in list order', () => {
-    const loads = [
-      {
-        number: 103397260,
-        binRateCost: { totalCost: 1800 },
-        categories: [
-          AvailableLoadCategory.BestAllInRate,
-          AvailableLoadCategory.ShortestDeadhead,
-        ],
-      },
-      { binRateCost: null, categories: [] },
-      { number: 42 },
-    ];
-    expect(buildAnalyticsLoadListedString(loads)).toBe(
-      'position:0,rate:1800,number:103397260,categories:[bestallinrate,shortestdeadhead],tag:null' +
-        '|position:1,rate:-1,number:-1,categories:null,tag:null' +
-        '|position:2,rate:-1,number:42,categories:null,tag:null',
-    );
   });
 });
 

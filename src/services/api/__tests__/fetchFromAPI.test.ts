@@ -325,17 +325,34 @@ describe('endpoint requests', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['getUserToken', (o: ApiOperations) => o.getUserToken()],
-    ['loginUser', (o: ApiOperations) => o.loginUser('pw')],
-    ['deleteUser', (o: ApiOperations) => o.deleteUser('other', 'x')],
-  ])('%s refuses a user without a user name', async (_name, call) => {
-    getUser.mockResolvedValue({ ...USER, userName: '' });
-    await expect(call(fetchFromAPI(BASE, { method: 'PUT' }))).rejects.toThrow(
-      'no user name',
-    );
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
+  const NAMED_USER_CALLS: Array<[string, Call]> = [
+    ['getUserToken', o => o.getUserToken()],
+    ['loginUser', o => o.loginUser('pw')],
+    ['deleteUser', o => o.deleteUser('other', 'x')],
+  ];
+
+  it.each(NAMED_USER_CALLS)(
+    '%s asks for the user once and signs as the user it names',
+    async (_name, call) => {
+      getUser
+        .mockResolvedValueOnce(USER)
+        .mockResolvedValue({ ...USER, userName: 'someone.else' });
+      await call(fetchFromAPI(BASE, { method: 'PUT' }));
+      expect(getUser).toHaveBeenCalledTimes(1);
+      expect(lastRequest().headers.Authorization).toMatch(/^carrier\.user : /);
+    },
+  );
+
+  it.each(NAMED_USER_CALLS)(
+    '%s refuses a user without a user name',
+    async (_name, call) => {
+      getUser.mockResolvedValue({ ...USER, userName: '' });
+      await expect(call(fetchFromAPI(BASE, { method: 'PUT' }))).rejects.toThrow(
+        'no user name',
+      );
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('signs with the bare signature when the user has no user name', async () => {
     getUser.mockResolvedValue({ ...USER, userName: undefined });

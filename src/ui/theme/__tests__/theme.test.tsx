@@ -6,6 +6,7 @@ import {
   DARK_MODE_COLORS,
   generateStyledTheme,
   LIGHT_MODE_COLORS,
+  paletteColor,
   ThemeMode,
   ThemeProvider,
   useTheme,
@@ -85,6 +86,20 @@ describe('palette', () => {
       expect(themes.DARK_MODE_COLORS.DEFAULT_LINE_SEPARATOR).toBe('#504F4F');
       expect(themes.LIGHT_MODE_COLORS.SPINNER).toBe(lightSpinner);
       expect(themes.DARK_MODE_COLORS.SPINNER).toBe(darkSpinner);
+    },
+  );
+});
+
+describe('paletteColor', () => {
+  it.each([
+    ['light', LIGHT_MODE_COLORS, 'mediumBlue', '#134156'],
+    ['dark', DARK_MODE_COLORS, 'mediumBlue', '#5ca9cb'],
+    ['light', LIGHT_MODE_COLORS, 'warning', '#eab404'],
+    ['dark', DARK_MODE_COLORS, 'warning', '#f2d268'],
+  ] as const)(
+    'in the %s theme reads %s from that sub-palette',
+    (_, theme, name, expected) => {
+      expect(paletteColor(theme, name)).toBe(expected);
     },
   );
 });
