@@ -66,3 +66,4 @@ export {
 export { checkForUpdate } from './updates/checkForUpdate';
 export { strings } from './strings';
 export type { StringKey } from './strings';
+export { describeError } from './guards';

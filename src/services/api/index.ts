@@ -22,3 +22,12 @@ export {
   pathSegment,
 } from './fetchFromAPI';
 export type { ApiOperations, LoadNumber, RequestOptions } from './fetchFromAPI';
+export {
+  NO_ANSWER,
+  REQUEST_TIMEOUT_MS,
+  answerStatus,
+  readAnswer,
+} from './readAnswer';
+export type { Answer } from './readAnswer';
+export { useLatestAnswer } from './useLatestAnswer';
+export type { LatestAnswerGuard } from './useLatestAnswer';
