@@ -60,3 +60,15 @@ export {
   type ChainedFieldTest,
 } from './predicates';
 export { safeText } from './text';
+export {
+  OFFER_WINDOW_MS,
+  CLOCK_SKEW_TOLERANCE_MS,
+  windowStartAt,
+  windowDeadline,
+  remainingUntil,
+  windowRemaining,
+  isWindowOpenAt,
+  hasWindowRunOut,
+  offerWindowStart,
+  type OfferEntryTimes,
+} from './offerWindow';

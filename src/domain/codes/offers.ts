@@ -68,3 +68,17 @@ export enum OfferFilters {
   PENDING = 1,
   INACTIVE = 4,
 }
+
+/** The status words of a load's latest offer (`latestOffer.offerStatus`). */
+export enum LatestOfferStatus {
+  ACCEPTED = 'ACCEPTED',
+  OPEN = 'OPEN',
+  REJECTED = 'REJECTED',
+  CLOSED = 'CLOSED',
+}
+
+/** The rejection reasons a latest offer can carry. */
+export enum OfferRejectionReason {
+  PRICE = 'PRICE',
+  IGNORED = 'IGNORED',
+}
