@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AvailableLoad, LoadDetail } from '../../../domain';
-import { useShownWithFlags } from '../../findloads';
+import { useShownWithFlags } from '../../shared';
 import {
   currentOffer,
   isWindowOpenAt,
