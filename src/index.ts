@@ -11,6 +11,7 @@ import {
   FindLoadDetails,
   ShipmentNotesScreen,
 } from './screens/loaddetails';
+import { MyOffers } from './screens/myoffers';
 import { TrucksAppreciationBanner, Webview } from './screens/promotions';
 import { Reloads } from './screens/reloads';
 
@@ -23,6 +24,7 @@ export const SCREENS: ScreenComponents = {
   Reloads,
   WebView: Webview,
   ShipmentNotesScreen,
+  MyOffers,
 };
 
 export const APP_NAME = 'VCMobileApp';

@@ -6,6 +6,7 @@ import {
   isRecord,
   offerWindowStart,
   parseInstant,
+  windowStartAt,
 } from '../../domain';
 import type { Offer } from '../../domain';
 import type { Answer } from '../../services';
@@ -74,11 +75,18 @@ export function markLapsedOffers(
 
 /**
  * The offer's countdown start, only for an offer whose window matters (a
- * bookable one). Other offers show their status, so they get no start and
- * their card runs no timer.
+ * bookable one); a start a little ahead of the device clock counts as `now`,
+ * as it does for the lapse rule, so the countdown runs a full window rather
+ * than ending at once. Other offers show their status, so they get no start
+ * and their card runs no timer.
  */
-export function countdownStart(offer: Offer): string | null {
-  return isBookableOffer(offer) ? offerWindowStart(offer) : null;
+export function countdownStart(offer: Offer, now: number): string | null {
+  if (!isBookableOffer(offer)) {
+    return null;
+  }
+  const start = windowStartAt(offerWindowStart(offer), now);
+  // An unreadable start stays unreadable: the countdown ends at once.
+  return start === null ? null : new Date(start).toISOString();
 }
 
 function enteredAt(offer: Offer): number {

@@ -115,7 +115,8 @@ function priceCircle(offer: Offer, amount: string): OfferCardModel['circle'] {
 }
 
 function loadNumberOf(offer: Offer): number | string | null {
-  const { loadNumber } = offer;
+  // Typed as a number, but a service may send the digits as text.
+  const loadNumber: unknown = offer.loadNumber;
   if (typeof loadNumber === 'number' && Number.isFinite(loadNumber)) {
     return loadNumber;
   }
@@ -124,8 +125,8 @@ function loadNumberOf(offer: Offer): number | string | null {
     : null;
 }
 
-/** Everything an offer card shows, read from the offer alone. */
-export function buildOfferCardModel(offer: Offer): OfferCardModel {
+/** Everything an offer card shows, read from the offer and the time it is drawn at. */
+export function buildOfferCardModel(offer: Offer, now: number): OfferCardModel {
   const amount = offerAmount(offer);
   const loadNumber = loadNumberOf(offer);
   return {
@@ -136,7 +137,7 @@ export function buildOfferCardModel(offer: Offer): OfferCardModel {
     lane: offerLane(offer),
     submitted: submittedText(offer),
     caption: offerCaption(offer, amount),
-    countdownStart: countdownStart(offer),
+    countdownStart: countdownStart(offer, now),
     handOff:
       loadNumber === null
         ? null
