@@ -7,6 +7,7 @@ import {
   OFFER_WINDOW_MS,
   REJECTED,
 } from '../offerRule';
+import { readOffersQuery } from '../offersQuery';
 import type { JsonObject, LoadRec, OfferRec } from '../types';
 import { utcText } from '../data/dates';
 import { carrierOffersOn, toAvailableLoad, toOfferRecord } from '../views';
@@ -198,13 +199,11 @@ function reloads(ctx: Ctx): Reply {
 }
 
 function offersList(ctx: Ctx): Reply {
-  const pageSize = Number(
-    ctx.query.get('offerSearchRequest.searchOptions.pageSize') ?? 15,
-  );
-  const ascending =
-    (
-      ctx.query.get('offerSearchRequest.searchCriteria.sortOrder') ?? ''
-    ).toLowerCase() === 'ascending';
+  const query = readOffersQuery(ctx.query);
+  if (!query.ok) {
+    return error(400, query.message);
+  }
+  const { pageSize, ascending } = query;
   const mine = ctx.state.data.offers
     .filter(o => o.carrierCode === ctx.user.carrierCode)
     .sort(
@@ -212,14 +211,12 @@ function offersList(ctx: Ctx): Reply {
         (ascending ? a.enteredAt - b.enteredAt : b.enteredAt - a.enteredAt) ||
         b.offerId - a.offerId,
     );
-  const size =
-    Number.isInteger(pageSize) && pageSize > 0 ? Math.min(pageSize, 100) : 15;
   const results = mine
-    .slice(0, size)
+    .slice(0, pageSize)
     .map(o => toOfferRecord(o, ctx.state.data.loads.get(o.loadNumber)));
   return {
     status: 200,
-    body: { results, totalCount: mine.length, pageSize: size },
+    body: { results, totalCount: mine.length, pageSize },
   };
 }
 
