@@ -36,11 +36,13 @@ function FilterToggle({
   label,
   fill,
   selected,
+  disabled,
   onPress,
 }: {
   label: FilterButton['label'];
   fill: string;
   selected: boolean;
+  disabled: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
@@ -50,6 +52,8 @@ function FilterToggle({
       accessibilityRole="checkbox"
       accessibilityLabel={`${label} offers`}
       accessibilityState={{ checked: selected }}
+      disabled={disabled}
+      focusable={!disabled}
       style={styles.filter}
       onPress={onPress}>
       <FilterMark selected={selected} fill={fill} />
@@ -72,17 +76,17 @@ export function ButtonFilters({ onFilterChange }: ButtonFiltersProps) {
       style={[styles.bar, { backgroundColor: theme.BACKGROUND }]}>
       <View style={styles.clip}>
         <Animated.View
-          style={[styles.row, slideStyle]}
-          // Slid out of view, the buttons are out of reach as well.
-          pointerEvents={hidden ? 'none' : 'auto'}
-          accessibilityElementsHidden={hidden}
-          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+          // Slid out of view, the buttons are out of reach as well: no
+          // touches, no focus, nothing for a screen reader.
+          style={[styles.row, slideStyle, hidden ? styles.unreachable : null]}
+          aria-hidden={hidden}>
           {FILTER_BUTTONS.map(({ filter, label, fill }) => (
             <FilterToggle
               key={label}
               label={label}
               fill={fill(theme)}
               selected={selected.has(filter)}
+              disabled={hidden}
               onPress={() => onFilterPress(filter)}
             />
           ))}
@@ -107,6 +111,9 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+  },
+  unreachable: {
+    pointerEvents: 'none',
   },
   filter: {
     height: 40,

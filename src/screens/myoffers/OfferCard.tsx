@@ -33,7 +33,9 @@ export function OfferCard({
       onPress(handOff);
     }
   }, [handOff, onPress]);
-  const loadName = `load ${model.loadNumberText.slice(1) || index + 1}`;
+  // A load can show two offers (an old rejection and a new acceptance): the
+  // offer id keeps each control's name distinct.
+  const loadName = `offer ${String(offer.offerId ?? index + 1)} on load ${model.loadNumberText.slice(1)}`;
 
   return (
     <View testID="offer-card" style={{ backgroundColor: theme.BACKGROUND }}>
@@ -54,7 +56,7 @@ export function OfferCard({
         <Pressable
           testID="offer-card-body"
           accessibilityRole="button"
-          accessibilityLabel={`Offer on ${loadName}, ${model.lane}`}
+          accessibilityLabel={`Details of ${loadName}, ${model.lane}`}
           onPress={press}>
           <View style={styles.columns}>
             <View style={styles.left}>

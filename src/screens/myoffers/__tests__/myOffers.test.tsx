@@ -163,10 +163,10 @@ describe('MyOffers', () => {
     pressFilter('pending');
     expect(
       screen.getByTestId('filter-pending').props.accessibilityState,
-    ).toEqual({ checked: false });
+    ).toMatchObject({ checked: false });
     expect(
       screen.getByTestId('filter-active').props.accessibilityState,
-    ).toEqual({ checked: true });
+    ).toMatchObject({ checked: true });
   });
 
   it('keeps a lapsed offer lapsed: posted price in place, then inactive after the next filter press', async () => {
@@ -321,7 +321,10 @@ describe('MyOffers', () => {
     ).toEqual([[ending.loadNumber, false]]);
   });
 
-  it('names every control distinctly', async () => {
+  it('names every control distinctly, two offers of one load included', async () => {
+    const fresh = accepted(1, { loadNumber: 41209999 });
+    const oldOwn = rejected(30, { loadNumber: 41209999 });
+    fetchMock.mockImplementation(async () => json([...ANSWER, fresh, oldOwn]));
     await renderShown();
     const names = screen.UNSAFE_root.findAll(
       node =>
@@ -358,6 +361,13 @@ describe('MyOffers', () => {
     expect(
       screen.queryByTestId('filter-active', { includeHiddenElements: false }),
     ).toBeNull();
+    // Out of view, a press reaches no filter.
+    const before = shownNumbers();
+    fireEvent.press(
+      screen.getByTestId('filter-active', { includeHiddenElements: true }),
+    );
+    group();
+    expect(shownNumbers()).toEqual(before);
     fireEvent.press(screen.getByTestId('filter-display-button'));
     expect(
       screen.getByTestId('filter-active', { includeHiddenElements: false }),
