@@ -5,6 +5,12 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
+import {
+  AccountDeletedScreen,
+  ConfirmDeleteAccount,
+  DeleteAccountReason,
+  EnterPasswordScreen,
+} from './screens/deleteaccount';
 import { FindLoads } from './screens/findloads';
 import {
   Commodities,
@@ -23,6 +29,10 @@ export const SCREENS: ScreenComponents = {
   Reloads,
   WebView: Webview,
   ShipmentNotesScreen,
+  EnterPasswordScreen,
+  DeleteAccountReason,
+  ConfirmDeleteAccount,
+  AccountDeletedScreen,
 };
 
 export const APP_NAME = 'VCMobileApp';
