@@ -168,7 +168,8 @@ function agree() {
  * press, as the platform does. Gives the press.
  */
 function fakeDeviceBack(): () => boolean {
-  const handlers: Array<() => boolean | null | undefined> = [];
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
   jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_event, handler) => {
@@ -182,7 +183,9 @@ function fakeDeviceBack(): () => boolean {
   return () => {
     let consumed = false;
     act(() => {
-      consumed = [...handlers].reverse().some(handler => handler() === true);
+      consumed = [...handlers]
+        .reverse()
+        .some(handler => handler({} as Parameters<Handler>[0]) === true);
     });
     return consumed;
   };
