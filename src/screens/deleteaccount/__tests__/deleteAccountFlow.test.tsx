@@ -155,12 +155,9 @@ async function reachConfirm(
   expect(screen.getByTestId('confirm-delete-account-screen')).toBeTruthy();
 }
 
+/** Taps the agreement box (ticks it, or unticks it when ticked). */
 function agree() {
-  fireEvent(
-    screen.getByTestId('delete-account-agreement'),
-    'valueChange',
-    true,
-  );
+  fireEvent.press(screen.getByTestId('delete-account-agreement'));
 }
 
 /**
@@ -299,14 +296,19 @@ describe('the password screen', () => {
     expect(JSON.stringify(host.log)).not.toContain(PASSWORD);
   });
 
-  it.each<[HostPlatform, string]>([
-    ['ios', 'closeDeleteAccountScreen'],
-    ['android', 'finishActivity'],
-  ])('on %s the back arrow leaves the flow with %s', async (platform, fn) => {
-    await openFlow(platform);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(handOffs()).toEqual([[fn]]);
-  });
+  it.each<[HostPlatform, string, string]>([
+    ['ios', 'EnterPasswordScreen', 'closeDeleteAccountScreen'],
+    ['android', 'EnterPasswordScreen', 'finishActivity'],
+    ['ios', 'DeleteAccountReason', 'closeDeleteAccountScreen'],
+    ['android', 'ConfirmDeleteAccount', 'finishActivity'],
+  ])(
+    'on %s the back arrow of %s as the first page leaves the flow with %s',
+    async (platform, pageName, fn) => {
+      await openFlow(platform, 'INT', pageName);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(handOffs()).toEqual([[fn]]);
+    },
+  );
 
   it('consumes the device back button, leaving the flow', async () => {
     const pressBack = fakeDeviceBack();
@@ -411,11 +413,7 @@ describe('the confirmation screen', () => {
     async (platform, expected) => {
       await reachConfirm(platform);
       agree();
-      fireEvent(
-        screen.getByTestId('delete-account-agreement'),
-        'valueChange',
-        false,
-      );
+      agree();
       expect(handOffs()).toEqual(expected);
     },
   );
