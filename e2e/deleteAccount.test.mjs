@@ -148,7 +148,13 @@ for (const platform of ['ios', 'android']) {
           await isDisabled(deleteButton),
           'Delete waits for the agreement',
         );
-        await frame.getByTestId('delete-account-agreement').click();
+        // The box is a real check box, named by the agreement it stands for.
+        const box = frame.getByRole('checkbox', {
+          name: 'Yes, I want to delete my access to my Velmora Carrier mobile app and website account.',
+        });
+        assert.equal(await box.isChecked(), false);
+        await box.click();
+        assert.equal(await box.isChecked(), true);
         if (platform === 'ios') {
           const agreed = await waitForLog(page, 'agreedDeleteUserAccount');
           assert.deepEqual(
