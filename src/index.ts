@@ -5,6 +5,12 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
+import {
+  AccountDeletedScreen,
+  ConfirmDeleteAccount,
+  DeleteAccountReason,
+  EnterPasswordScreen,
+} from './screens/deleteaccount';
 import { FindLoads } from './screens/findloads';
 import {
   Commodities,
@@ -25,6 +31,10 @@ export const SCREENS: ScreenComponents = {
   WebView: Webview,
   ShipmentNotesScreen,
   MyOffers,
+  EnterPasswordScreen,
+  DeleteAccountReason,
+  ConfirmDeleteAccount,
+  AccountDeletedScreen,
 };
 
 export const APP_NAME = 'VCMobileApp';
