@@ -27,7 +27,7 @@ let host: InstalledSimulatedHost;
 const open: OfferChannel[] = [];
 
 beforeAll(async () => {
-  broker = await startBroker({ loadCount: 40, seed: 17 });
+  broker = await startBroker({ loadCount: 40, seed: 17, allowNoOrigin: true });
 });
 beforeEach(async () => {
   await controlCall(broker, 'POST', 'reset');

@@ -8,7 +8,10 @@ import {
   type OfferChannelDependencies,
   type OfferChannelState,
 } from '..';
-import { deferred, FakeHubConnection } from './fakeHubConnection';
+import {
+  deferred,
+  FakeHubConnection,
+} from '../../../../dev/hub/fakeHubConnection';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzYW0ifQ.c2lnbmF0dXJl';
 const LOAD = 4711;

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { installSimulatedHost } from '../../../../dev/host';
 import type { InstalledSimulatedHost } from '../../../../dev/host';
 import { useOfferChannel, type HubConnectionSettings } from '..';
-import { FakeHubConnection } from './fakeHubConnection';
+import { FakeHubConnection } from '../../../../dev/hub/fakeHubConnection';
 
 let host: InstalledSimulatedHost;
 let connections: FakeHubConnection[];

@@ -1,4 +1,11 @@
-import type { HubConnectionLike, HubConnectionSettings } from '..';
+// A stand-in for a SignalR hub connection, for jest tests of the offer channel
+// and of screens that open it: it records what the channel calls and lets the
+// test play the hub (accept or refuse the start, lose and regain the
+// connection, push a notification).
+import type {
+  HubConnectionLike,
+  HubConnectionSettings,
+} from '../../src/services';
 
 interface Deferred {
   resolve(): void;
