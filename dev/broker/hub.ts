@@ -25,6 +25,8 @@ export const NOTIFICATION = 'notification';
  * are a handshake, pings and a close: a few hundred bytes.
  */
 export const MAX_MESSAGE_BYTES = 64 * 1024;
+/** A negotiated connection whose socket does not come within this time is forgotten. */
+const NEGOTIATION_TTL_MS = 30_000;
 /** A method name the hub will quote back in an error; anything else is not echoed. */
 const METHOD_NAME = /^[A-Za-z_][\w.]{0,63}$/;
 
@@ -91,6 +93,7 @@ export class Hub {
   private faults: AnswerFaults = noAnswerFaults();
   /** Answers held for users without an open connection, oldest first. */
   private readonly held = new Map<string, string[]>();
+  private readonly expiries = new Set<NodeJS.Timeout>();
 
   constructor(private readonly options: HubOptions) {
     this.origins = new Set(options.origins ?? []);
@@ -124,12 +127,16 @@ export class Hub {
     }
     const connectionId = randomBytes(16).toString('base64url');
     const token = randomBytes(16).toString('base64url');
-    this.connections.set(token, {
-      connectionId,
-      token,
-      user,
-      handshaken: false,
-    });
+    const conn: Connection = { connectionId, token, user, handshaken: false };
+    this.connections.set(token, conn);
+    // Negotiations that never open a socket must not pile up.
+    const expiry = setTimeout(() => {
+      this.expiries.delete(expiry);
+      if (!conn.socket && this.connections.get(token) === conn) {
+        this.connections.delete(token);
+      }
+    }, NEGOTIATION_TTL_MS);
+    this.expiries.add(expiry);
     const version = url.searchParams.get('negotiateVersion') === '1' ? 1 : 0;
     send(200, {
       negotiateVersion: version,
@@ -374,6 +381,8 @@ export class Hub {
 
   close() {
     clearInterval(this.keepAlive);
+    this.expiries.forEach(t => clearTimeout(t));
+    this.expiries.clear();
     for (const c of this.connections.values()) {
       if (c.socket) {
         if (c.handshaken) {
