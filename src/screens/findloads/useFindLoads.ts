@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { NativeComm, VelCarrier } from '../../app';
+import { NativeComm, VelCarrier, describeError } from '../../app';
 import type { LaunchDarklyFlags } from '../../app';
 import type { AvailableLoad, PlainRecord } from '../../domain';
 import {
@@ -192,7 +192,7 @@ export function useFindLoads(
       loads = await searchLoads(currentRequest.current);
     } catch (error) {
       // Not expected; an unreadable answer must still end in the empty list.
-      console.warn(`The search failed: ${String(error)}`);
+      console.warn(`The search failed: ${describeError(error)}`);
       loads = [];
     }
     if (loads === null || !current()) {
