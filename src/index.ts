@@ -5,6 +5,11 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
+import {
+  CashAdvance,
+  CashAdvanceConfirmation,
+  CashAdvanceStatus,
+} from './screens/cashadvance';
 import { FindLoads } from './screens/findloads';
 import {
   Commodities,
@@ -23,6 +28,9 @@ export const SCREENS: ScreenComponents = {
   Reloads,
   WebView: Webview,
   ShipmentNotesScreen,
+  CashAdvance,
+  CashAdvanceConfirmation,
+  CashAdvanceStatus,
 };
 
 export const APP_NAME = 'VCMobileApp';
