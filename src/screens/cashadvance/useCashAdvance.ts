@@ -36,7 +36,12 @@ import type {
   CashAdvanceRecord,
   CashAdvanceSource,
 } from './records';
-import { continueAnalytics, defaultSource, typeOfSource } from './sourceRules';
+import {
+  continueAnalytics,
+  defaultSource,
+  isFormShown,
+  typeOfSource,
+} from './sourceRules';
 import { cashAdvanceHeader } from './CashAdvanceHeader';
 import { historyStatusParams } from './statusParams';
 import { STRINGS } from './strings';
@@ -172,8 +177,16 @@ export function useCashAdvance({
 
   // A quote for every amount and source; only the current one's answer counts.
   const quoteCents = entry.cents;
+  const formShown = isFormShown(options);
   useEffect(() => {
-    if (!load || requestNumber === null || !selectedType) {
+    // No form, or nothing to advance: there is no fee to ask about.
+    if (
+      !load ||
+      requestNumber === null ||
+      !selectedType ||
+      !formShown ||
+      quoteCents === 0
+    ) {
       return;
     }
     const asked: QuoteRequest = { cents: quoteCents, type: selectedType };
@@ -193,7 +206,7 @@ export function useCashAdvance({
       setQuote({ request: asked, fee });
       setErrorText('');
     });
-  }, [load, requestNumber, selectedType, quoteCents, latestOptions]);
+  }, [load, requestNumber, selectedType, quoteCents, formShown, latestOptions]);
 
   const validate = useCallback((): boolean => {
     const message = validateAmount(entry.amount, balance);

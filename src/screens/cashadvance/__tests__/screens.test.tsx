@@ -299,6 +299,7 @@ describe('the request screen', () => {
     );
     expect(screen.queryByTestId('cash-advance-form')).toBeNull();
     expect(screen.getByTestId('cash-advance-history')).toBeTruthy();
+    expect(ofOp('fee')).toEqual([]);
   });
 
   it('keeps Continue disabled and asks no fee when no source is enabled', async () => {
@@ -466,6 +467,7 @@ describe('the submission', () => {
   ])(
     'says the advance was sent when a 200 body is %s, and offers no second submission',
     async (_case, reply) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       handlers.submit = () => reply;
       await toConfirmation();
       const before = ofOp('history').length;
