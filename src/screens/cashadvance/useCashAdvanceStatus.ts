@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
 import { VelCarrier, navigateTo } from '../../app';
 import type { RootStackScreenProps } from '../../app';
 import { isRecord, toFiniteNumber } from '../../domain';
@@ -7,6 +6,7 @@ import { cashAdvanceHeader } from './CashAdvanceHeader';
 import { readAdvance } from './records';
 import type { CashAdvanceRecord } from './records';
 import { shownType } from './statusParams';
+import { useDeviceBack } from './useDeviceBack';
 
 type Props = RootStackScreenProps<'CashAdvanceStatus'>;
 
@@ -51,19 +51,8 @@ export function useCashAdvanceStatus({
     });
   }, [navigation, onBack, isNew]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        if (!navigation.isFocused()) {
-          return false;
-        }
-        onBack();
-        return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [navigation, onBack]);
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  useDeviceBack(onBack, isFocused);
 
   return {
     loadNumber,

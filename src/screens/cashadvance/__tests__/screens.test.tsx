@@ -1,5 +1,10 @@
 import React from 'react';
-import { Alert, DeviceEventEmitter, Pressable } from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  DeviceEventEmitter,
+  Pressable,
+} from 'react-native';
 import {
   act,
   fireEvent,
@@ -173,9 +178,12 @@ const SCREENS = {
 
 /** Lets the host, the requests and the screens run (well short of any time-out). */
 async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
+  // A few rounds: each answer may start the next request.
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  }
 }
 
 async function openRequest(launch: Record<string, unknown> = {}) {
@@ -458,6 +466,24 @@ describe('the submission', () => {
     expect([ofOp('options').length, ofOp('history').length]).toEqual(
       before.map(n => n + 1),
     );
+  });
+
+  it('takes the device back button after an advance, back to the request screen', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await toConfirmation();
+    fireEvent.press(submitButton());
+    await settle();
+    const handlers = listen.mock.calls
+      .filter(([name]) => name === 'hardwareBackPress')
+      .map(([, handler]) => handler);
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = handlers[handlers.length - 1]();
+    });
+    await settle();
+    expect(consumed).toBe(true);
+    expect(screen.getByTestId('cash-advance')).toBeTruthy();
+    expect(screen.queryByTestId('cash-advance-confirmation')).toBeNull();
   });
 
   it.each([
