@@ -473,12 +473,12 @@ describe('the submission', () => {
     await toConfirmation();
     fireEvent.press(submitButton());
     await settle();
-    const handlers = listen.mock.calls
+    const backPresses = listen.mock.calls
       .filter(([name]) => name === 'hardwareBackPress')
-      .map(([, handler]) => handler);
+      .map(([, handler]) => handler as () => boolean | null | undefined);
     let consumed: boolean | null | undefined;
     await act(async () => {
-      consumed = handlers[handlers.length - 1]();
+      consumed = backPresses[backPresses.length - 1]();
     });
     await settle();
     expect(consumed).toBe(true);
