@@ -232,7 +232,11 @@ for (const platform of PLATFORMS) {
       await requestAdvance(frame);
       await frame.getByText('$250.50', { exact: true }).waitFor();
       await frame.getByText('$6.26', { exact: true }).waitFor();
-      await frame.getByTestId('cash-advance-submit').click({ clickCount: 3 });
+      // Three presses within one task: the screen cannot redraw in between,
+      // so only the press handler's own guard stands between them and three advances.
+      await frame
+        .getByTestId('cash-advance-submit')
+        .evaluate(button => [1, 2, 3].forEach(() => button.click()));
 
       const code = frame.getByTestId('t-chek-code');
       await code.waitFor({ timeout: 15000 });
