@@ -387,9 +387,12 @@ describe('the submission', () => {
     };
     await toConfirmation();
     const button = submitButton();
-    fireEvent.press(button);
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Three presses before the screen can redraw: only the guard stops the second.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await settle();
     expect(screen.getByText('Loading...')).toBeTruthy();
     answer.resolve({ status: 200 });
