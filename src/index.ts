@@ -6,6 +6,11 @@ import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
 import {
+  CashAdvance,
+  CashAdvanceConfirmation,
+  CashAdvanceStatus,
+} from './screens/cashadvance';
+import {
   AccountDeletedScreen,
   ConfirmDeleteAccount,
   DeleteAccountReason,
@@ -35,6 +40,9 @@ export const SCREENS: ScreenComponents = {
   DeleteAccountReason,
   ConfirmDeleteAccount,
   AccountDeletedScreen,
+  CashAdvance,
+  CashAdvanceConfirmation,
+  CashAdvanceStatus,
 };
 
 export const APP_NAME = 'VCMobileApp';

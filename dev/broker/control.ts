@@ -98,8 +98,19 @@ function setFault(
     }
     fault.times = b.times;
   }
+  if (b.query !== undefined) {
+    const q = asRecord(b.query);
+    if (!q || !Object.values(q).every(v => typeof v === 'string')) {
+      return bad('query must map parameter names to texts');
+    }
+    fault.query = q as Record<string, string>;
+  }
   fault.drop = b.drop === true;
   fault.nonJson = b.nonJson === true;
+  fault.carryOut = b.carryOut === true;
+  if (fault.carryOut && fault.drop) {
+    return bad('carryOut answers the request: it cannot be dropped');
+  }
   if (b.body !== undefined) {
     fault.body = b.body as Json;
   }

@@ -16,7 +16,7 @@ import { myLoadsRoutes } from './routes/myLoads';
 import type { Reply, Route } from './routes/types';
 import { userRoutes } from './routes/user';
 import { BrokerState } from './state';
-import type { AnswerRule, BrokerUser, Json } from './types';
+import type { AnswerRule, BrokerUser, Fault, Json } from './types';
 
 export interface BrokerOptions {
   /** 0 (the default) takes a free port. */
@@ -172,36 +172,77 @@ export async function startBroker(
       waits.add(t);
     });
 
-  /** Applies an injected fault; true when it has answered (or dropped) the request. */
-  async function applyFault(
-    operation: string,
-    req: IncomingMessage,
-    res: ServerResponse,
-  ): Promise<boolean> {
-    const fault = state.faults.get(operation) ?? state.faults.get('*');
+  /** The fault injected for this request, if any; a fault with a query matches only that query. */
+  function pickFault(operation: string, url: URL): Fault | undefined {
+    const name = state.faults.has(operation) ? operation : '*';
+    const fault = state.faults.get(name);
     if (!fault) {
-      return false;
+      return undefined;
+    }
+    const query = fault.query ?? {};
+    if (Object.keys(query).some(k => url.searchParams.get(k) !== query[k])) {
+      return undefined;
     }
     if (fault.times !== undefined && --fault.times <= 0) {
-      state.faults.delete(state.faults.has(operation) ? operation : '*');
+      state.faults.delete(name);
+    }
+    return fault;
+  }
+
+  function sendNonJson(res: ServerResponse, status: number) {
+    res.writeHead(status, { 'Content-Type': 'text/html' });
+    res.end('<html><body>Service Unavailable</body></html>');
+  }
+
+  /**
+   * Applies an injected fault before the service sees the request. `done` when
+   * it has answered (or dropped) the request; `after` when the service is to
+   * carry the request out and the fault then replaces its answer.
+   */
+  async function applyFault(
+    operation: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<{ done: boolean; after?: Fault }> {
+    const fault = pickFault(operation, url);
+    if (!fault) {
+      return { done: false };
     }
     if (fault.latencyMs) {
       await wait(fault.latencyMs);
     }
+    if (fault.carryOut) {
+      return { done: false, after: fault };
+    }
     if (fault.drop) {
       req.socket.destroy();
-      return true;
+      return { done: true };
     }
     if (fault.nonJson) {
-      res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html' });
-      res.end('<html><body>Service Unavailable</body></html>');
-      return true;
+      sendNonJson(res, fault.status ?? 200);
+      return { done: true };
     }
     if (fault.status) {
       send(res, fault.status, fault.body ?? { message: 'Injected failure' });
-      return true;
+      return { done: true };
     }
-    return false;
+    return { done: false };
+  }
+
+  /** Sends the service's answer, or what a carried-out fault replaces it with. */
+  function answer(res: ServerResponse, reply: Reply, after?: Fault): number {
+    if (after?.nonJson) {
+      const status = after.status ?? reply.status;
+      sendNonJson(res, status);
+      return status;
+    }
+    if (after?.status) {
+      send(res, after.status, after.body ?? reply.body);
+      return after.status;
+    }
+    send(res, reply.status, reply.body);
+    return reply.status;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -239,7 +280,7 @@ export async function startBroker(
     }
 
     if (path.toLowerCase() === `${HUB_PATH}/negotiate`) {
-      if (!(await applyFault('negotiate', req, res))) {
+      if (!(await applyFault('negotiate', url, req, res)).done) {
         hub.negotiate(req, res, url, (status, body) => send(res, status, body));
       }
       return;
@@ -268,7 +309,8 @@ export async function startBroker(
       }
     };
 
-    if (await applyFault(operation, req, res)) {
+    const fault = await applyFault(operation, url, req, res);
+    if (fault.done) {
       record(res.headersSent ? res.statusCode : 0);
       return;
     }
@@ -325,8 +367,7 @@ export async function startBroker(
         body: { message: `Broker error: ${(e as Error).message}` },
       };
     }
-    send(res, reply.status, reply.body);
-    record(reply.status, auth.user.userName);
+    record(answer(res, reply, fault.after), auth.user.userName);
   }
 
   const server = createServer((req, res) => {

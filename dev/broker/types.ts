@@ -212,4 +212,12 @@ export interface Fault {
   nonJson?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** Applies only to requests whose query has these values (e.g. one fee quote's amount). */
+  query?: Record<string, string>;
+  /**
+   * The service carries the request out first; only then is its answer replaced
+   * (by `status`, or by a body that is not JSON). For answers that lie about
+   * work already done, such as an advance made but answered unreadably.
+   */
+  carryOut?: boolean;
 }

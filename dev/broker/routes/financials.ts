@@ -43,6 +43,10 @@ function findAccount(ctx: Ctx): Found {
   return { account, loadNumber };
 }
 
+/** Whole cents only: an amount such as 250.505 (or 250.50000001) is not money a carrier typed. */
+const isCents = (amount: number) =>
+  Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
+
 const fee = (account: CashAdvanceAccount, type: 1 | 2, amount: number) => {
   const source = account.sources.find(s => s.cashAdvanceSourceType === type);
   const pct = source?.percentFee ?? 0.025;
@@ -80,6 +84,9 @@ function quote(ctx: Ctx): Reply {
   if (!Number.isFinite(amount) || amount <= 0) {
     return error(400, 'advanceAmount must be a positive number');
   }
+  if (!isCents(amount)) {
+    return error(400, 'advanceAmount must be in whole cents');
+  }
   if (!type) {
     return error(400, 'sourceType must be TChek or EFSFuelCard');
   }
@@ -108,6 +115,25 @@ function history(ctx: Ctx): Reply {
   return { status: 200, body: found.account.history.map(record) };
 }
 
+/**
+ * How many advances with this very request (load, user, amount, source, carrier
+ * code) the broker has made, this one included: more than 1 is what a client
+ * that sends one press twice leaves behind.
+ */
+function identicalCount(
+  ctx: Ctx,
+  loadNumber: number,
+  b: Record<string, unknown>,
+): number {
+  const same = (a: JsonObject) =>
+    a.loadNumber === loadNumber &&
+    a.userName === ctx.user.userName &&
+    a.advanceAmount === b.advanceAmount &&
+    a.cashAdvanceSourceType === b.cashAdvanceSourceType &&
+    a.carrierCode === b.carrierCode;
+  return ctx.state.received.advances.filter(same).length + 1;
+}
+
 function submit(ctx: Ctx): Reply {
   const found = findAccount(ctx);
   if ('status' in found) {
@@ -131,6 +157,9 @@ function submit(ctx: Ctx): Reply {
   const amount = b.advanceAmount;
   if (!isNum(amount) || amount < 1 || amount >= MAX_ADVANCE) {
     return error(400, 'advanceAmount must be at least 1 and less than 10000');
+  }
+  if (!isCents(amount)) {
+    return error(400, 'advanceAmount must be in whole cents');
   }
   if (!account.carrierIsEnabled || !account.loadIsEnabled) {
     return error(400, 'Cash advances are not available for this load');
@@ -171,6 +200,7 @@ function submit(ctx: Ctx): Reply {
     loadNumber,
     cashAdvanceId: id,
     userName: ctx.user.userName,
+    identicalCount: identicalCount(ctx, loadNumber, b),
   });
   // The submission answer names the T-Chek code vendorSecurityNumber; the history calls it vendorSecurityCode.
   const { vendorSecurityCode, ...wire } = record(rec);

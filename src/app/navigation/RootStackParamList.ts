@@ -24,12 +24,14 @@ export type RootStackParamList = {
     context: string;
   };
   CashAdvanceStatus: {
-    loadNumber: number | string;
+    loadNumber?: number | string;
     type?: string;
     cashAdvance?: PassedRecord;
     redeemed?: boolean;
     isNew?: boolean;
     isError?: boolean;
+    /** Shown on the fuel-card view when the advance names no total. */
+    amount?: number;
   };
   MyOffers: undefined;
   Booking: {
