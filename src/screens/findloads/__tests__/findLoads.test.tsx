@@ -151,12 +151,19 @@ describe('FindLoads search', () => {
 
   it('on show asks for the flags, then stores the filters, then searches', async () => {
     let askedBeforeStore: string[] = [];
-    const setItem = AsyncStorage.setItem;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+    // The storage stand-in is itself a mock: keep its own implementation, or
+    // the spy would call itself.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const storeItem = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key, value) => {
       askedBeforeStore = host.log.map(call => call.fn);
-      return setItem(key, value);
+      return storeItem(key, value);
     });
-    await renderScreen(filters);
+    try {
+      await renderScreen(filters);
+    } finally {
+      setItem.mockImplementation(storeItem);
+    }
 
     expect(askedBeforeStore).toContain(
       'getLoadDetailMakeOfferLDFlagFromNative',
