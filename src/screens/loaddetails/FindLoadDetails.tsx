@@ -26,6 +26,7 @@ export function FindLoadDetails(props: Props) {
     load,
     reload,
     sortedStops,
+    stopDropNumbers,
     lane,
     primalLoad,
     isNotOfferable,
@@ -64,6 +65,7 @@ export function FindLoadDetails(props: Props) {
                     stopDetails={stop}
                     index={index}
                     length={sortedStops.length}
+                    dropNumber={stopDropNumbers[index]}
                   />
                 </SectionBoundary>
               ))}

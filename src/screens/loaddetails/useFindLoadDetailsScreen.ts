@@ -15,6 +15,7 @@ import {
   sortStopDetails,
 } from './detailsContent';
 import { useLoadDetailsHeader } from './LoadDetailsHeader';
+import { dropNumbers } from './summary';
 import { useLoadDetails } from './useLoadDetails';
 import type { LoadDetailsView } from './useLoadDetails';
 
@@ -33,6 +34,8 @@ export interface FindLoadDetailsScreen {
   reload: () => void;
   /** The load's stop details in stop order. */
   sortedStops: StopDetail[];
+  /** The drop number of each sorted stop. */
+  stopDropNumbers: number[];
   /** Pickup and last drop, when both are known. */
   lane: LoadLane | null;
   /** The load whose reloads the screen lists, if any. */
@@ -97,6 +100,10 @@ export function useFindLoadDetailsScreen({
   // warehouses beside the fresh load's other details, and number the drops
   // of one list against the stops of another.
   const sortedStops = useMemo(() => sortStopDetails(load), [load]);
+  const stopDropNumbers = useMemo(
+    () => dropNumbers(sortedStops),
+    [sortedStops],
+  );
   const lane = useMemo(() => laneOf(load, sortedStops), [load, sortedStops]);
 
   const openNotes = useCallback(() => {
@@ -119,6 +126,7 @@ export function useFindLoadDetailsScreen({
     load,
     reload,
     sortedStops,
+    stopDropNumbers,
     lane,
     primalLoad,
     isNotOfferable,

@@ -9,7 +9,11 @@ import {
   ThemeProvider,
 } from '../../../ui';
 import type { StyledTheme } from '../../../ui';
-import { AvailableLoadDescription, LoadSummary } from '../summary';
+import {
+  AvailableLoadDescription,
+  LoadSummary,
+  currentDropNumber,
+} from '../summary';
 import type { DescriptionRow } from '../summary';
 
 const pickup: StopDetail = {
@@ -48,6 +52,7 @@ function renderSummary(
         loadDetails={load}
         index={index}
         length={2}
+        dropNumber={currentDropNumber(load, index)}
       />
     </ThemeProvider>,
   );
@@ -310,6 +315,7 @@ describe('malformed load details', () => {
               loadDetails={data as LoadDetail}
               index={index}
               length={3}
+              dropNumber={index}
             />
             <AvailableLoadDescription
               data={data as LoadDetail}
