@@ -23,6 +23,7 @@ export function FindLoadDetails(props: Props) {
   const theme = useTheme();
   const {
     view,
+    spinnerOnly,
     load,
     reload,
     sortedStops,
@@ -34,7 +35,7 @@ export function FindLoadDetails(props: Props) {
     openCommodities,
   } = useFindLoadDetailsScreen(props);
 
-  if (view === 'loading') {
+  if (spinnerOnly) {
     return <RenderLoading />;
   }
   if (view === 'notFound') {
@@ -51,6 +52,7 @@ export function FindLoadDetails(props: Props) {
         </SectionBoundary>
       ) : null}
       <ScrollView style={styles.scroll}>
+        {view === 'loading' ? <RenderLoading /> : null}
         {view === 'unavailable' ? (
           <LoadUnavailableView onRetry={reload} />
         ) : null}

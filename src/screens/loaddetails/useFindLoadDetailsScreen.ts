@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { navigateTo } from '../../app';
 import type { PassedRecord, RootStackScreenProps } from '../../app';
 import { getDestinationStop, getOriginStop, isRecord } from '../../domain';
@@ -28,6 +28,12 @@ export interface LoadLane {
 
 export interface FindLoadDetailsScreen {
   view: LoadDetailsView;
+  /**
+   * Only the first fetch shows the spinner alone; a retry or a reload keeps
+   * the screen (and its reloads list, which does not depend on the load)
+   * standing, so the reloads are not searched again.
+   */
+  spinnerOnly: boolean;
   /** The load to show; only when the view is 'load'. */
   load: LoadDetail | undefined;
   /** Fetches the load again (the retry of the unavailable view). */
@@ -79,6 +85,12 @@ export function useFindLoadDetailsScreen({
     shouldReload,
   );
   useLoadDetailsHeader(navigation, loadNumber, isFromDeepLink);
+  const [hasSettled, setHasSettled] = useState(false);
+  useEffect(() => {
+    if (view !== 'loading') {
+      setHasSettled(true);
+    }
+  }, [view]);
 
   // The controller has taken the request; clear it so it is not taken again.
   useEffect(() => {
@@ -123,6 +135,7 @@ export function useFindLoadDetailsScreen({
 
   return {
     view,
+    spinnerOnly: view === 'loading' && !hasSettled,
     load,
     reload,
     sortedStops,

@@ -352,6 +352,39 @@ describe('the primal load', () => {
   });
 });
 
+it('searches the reloads once across a Retry of the details', async () => {
+  await AsyncStorage.setItem(
+    'RELOADS_CLICKED_LOAD',
+    JSON.stringify({ number: 99, destinationCity: 'DENVER' }),
+  );
+  await AsyncStorage.setItem(
+    'SEARCH_FILTERS',
+    JSON.stringify({ originCity: 'Denver' }),
+  );
+  let detailAnswers = 0;
+  fetchMock.mockImplementation(async (url: string) => {
+    if (url.endsWith('Reloads')) {
+      return answer(200, { loads: [], totalCount: 0, reloadSearchRadius: 100 });
+    }
+    detailAnswers += 1;
+    return detailAnswers === 1
+      ? answer(500, 'down')
+      : answer(200, fresh(loadFixture));
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openDetails();
+  const reloadsSearches = () =>
+    fetchMock.mock.calls.filter(([url]) => String(url).endsWith('Reloads'))
+      .length;
+  expect(reloadsSearches()).toBe(1);
+
+  fireEvent.press(screen.getByText('Retry'));
+  await settle();
+  expect(screen.getByTestId('load-details-actions')).toBeTruthy();
+  expect(detailAnswers).toBe(2);
+  expect(reloadsSearches()).toBe(1);
+});
+
 it('ends with the reloads near the primal load, before booking', async () => {
   const primalLoad = { number: 99, destinationCity: 'DENVER' };
   await AsyncStorage.setItem(
