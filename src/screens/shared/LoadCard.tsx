@@ -68,6 +68,7 @@ export function LoadCard({
         <Pressable
           testID="load-card-body"
           accessibilityRole="button"
+          accessibilityLabel={model.bodyLabel}
           disabled={!clickable}
           onPress={select}>
           {showSearchCategories && model.categories !== null ? (
@@ -98,6 +99,7 @@ export function LoadCard({
               testID="load-card-action"
               type={ButtonType.PRIMARY}
               title={model.caption}
+              accessibilityLabel={model.actionLabel}
               onPress={select}
             />
           </View>

@@ -19,6 +19,11 @@ export interface IconProps {
   stroke?: ColorValue;
   style?: StyleProp<IconStyle>;
   testID?: string;
+  /**
+   * What the drawing means, for screen readers. Without it the drawing only
+   * decorates and is hidden from them.
+   */
+  accessibilityLabel?: string;
 }
 
 export interface IconDrawing {
@@ -62,6 +67,22 @@ export function toIconSize(
   return fallback;
 }
 
+/** A drawing with a meaning is an image with its name; any other is hidden. */
+function drawingAccessibility(label: string | undefined) {
+  return label
+    ? {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel: label,
+      }
+    : {
+        accessible: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        'aria-hidden': true,
+      };
+}
+
 /** Builds a named icon component; all icons share this one size and colour logic. */
 export function createIcon({
   name,
@@ -80,9 +101,11 @@ export function createIcon({
     stroke,
     style,
     testID,
+    accessibilityLabel,
   }) => (
     <Svg
       testID={testID}
+      {...drawingAccessibility(accessibilityLabel)}
       width={toIconSize(width, size?.[0])}
       height={toIconSize(height, size?.[1])}
       viewBox={box}
