@@ -28,6 +28,8 @@ export function SearchFilter({ searchFilters }: SearchFilterProps) {
     <Pressable
       testID="search-filter-id"
       accessibilityRole="button"
+      accessibilityLabel="Change search filters"
+      accessibilityValue={{ text: selection || placeholder }}
       onPress={openHostFilters}
       style={styles.row}>
       <FilterInput
