@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { drawingAccessibility } from './drawingAccessibility';
 
 /** A length as callers hand it over: a number, or a text holding one ("20", "100%"). */
 export type IconSize = number | string;
@@ -65,22 +66,6 @@ export function toIconSize(
     }
   }
   return fallback;
-}
-
-/** A drawing with a meaning is an image with its name; any other is hidden. */
-function drawingAccessibility(label: string | undefined) {
-  return label
-    ? {
-        accessible: true,
-        accessibilityRole: 'image' as const,
-        accessibilityLabel: label,
-      }
-    : {
-        accessible: false,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-        'aria-hidden': true,
-      };
 }
 
 /** Builds a named icon component; all icons share this one size and colour logic. */

@@ -10,6 +10,9 @@ const dark = colors.darkModeColors;
 // module again on the other platform without reloading its code.
 const isIOS = () => Platform.OS === 'ios';
 
+/** The lightest grey with a 4.5:1 contrast on white. */
+const READABLE_GREY_ON_WHITE = '#767676';
+
 export const LIGHT_MODE_COLORS: StyledTheme = {
   BACKGROUND: light.white,
   FOREGROUND: light.black,
@@ -20,7 +23,9 @@ export const LIGHT_MODE_COLORS: StyledTheme = {
   SUCCESS: light.success,
   INPUT_BORDER: '#e0e0e0',
   SECONDARY_BORDER: '#CCCCCC',
-  INPUT_BORDER_FOCUSED: light.lightGrey,
+  // Also a text colour (the banner's heading): #888 on white is 3.5:1, too
+  // faint in a cab; this grey is the lightest that reads at 4.5:1.
+  INPUT_BORDER_FOCUSED: READABLE_GREY_ON_WHITE,
   INPUT_TEXT: light.darkGrey,
   INPUT_LABEL: '#333',
   FILTER_FOREGROUND: light.darkGrey,
@@ -38,7 +43,7 @@ export const LIGHT_MODE_COLORS: StyledTheme = {
   SECONDARY_TEXT: light.mediumGrey,
   STEP_INDICATOR_COLOR_ACTIVE: light.mediumBlue,
   PLACE_HOLDER_TEXT: dark.lightGrey,
-  DESCRIPTION: light.description,
+  DESCRIPTION: READABLE_GREY_ON_WHITE,
   HEXA_DIAGONAL_TEXT: light.black,
   LOADS_CARD_SEPARATOR: light.loadsCardSeparator,
   LIST_ITEM_SEPARATOR: light.listItemSeparator,
