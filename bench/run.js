@@ -10,6 +10,7 @@ const BENCHMARKS = [
   'findloads-first-render-5000-vs-10.js',
   'idle-timers.js',
   'loaddetails-stops-400-vs-20.js',
+  'myoffers-first-render-2000-vs-15.js',
 ];
 
 let failed = 0;

@@ -5,12 +5,19 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
+import {
+  AccountDeletedScreen,
+  ConfirmDeleteAccount,
+  DeleteAccountReason,
+  EnterPasswordScreen,
+} from './screens/deleteaccount';
 import { FindLoads } from './screens/findloads';
 import {
   Commodities,
   FindLoadDetails,
   ShipmentNotesScreen,
 } from './screens/loaddetails';
+import { MyOffers } from './screens/myoffers';
 import { TrucksAppreciationBanner, Webview } from './screens/promotions';
 import { Reloads } from './screens/reloads';
 
@@ -23,6 +30,11 @@ export const SCREENS: ScreenComponents = {
   Reloads,
   WebView: Webview,
   ShipmentNotesScreen,
+  MyOffers,
+  EnterPasswordScreen,
+  DeleteAccountReason,
+  ConfirmDeleteAccount,
+  AccountDeletedScreen,
 };
 
 export const APP_NAME = 'VCMobileApp';

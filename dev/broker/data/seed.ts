@@ -535,6 +535,41 @@ function seedOffers(
   });
 }
 
+/**
+ * An offer the services list in the Unknown state, which no screen shows.
+ * Made without the generator, so that the rest of the data set stays as the
+ * seed gives it.
+ */
+function seedUnknownOffer(
+  data: DataSet,
+  loads: LoadRec[],
+  carrierCode: string,
+  baseTime: number,
+) {
+  const offerable = loads.filter(l => !l.isNotOfferable);
+  const load = offerable[(OFFER_SHAPES.length * 13 + 5) % offerable.length];
+  if (!load) {
+    return;
+  }
+  const posted = load.rate?.totalCost ?? 0;
+  data.offers.push({
+    offerId: data.nextOfferId++,
+    offerRequestId: 'req-100000-0000',
+    loadNumber: load.number,
+    carrierCode,
+    offerType: 0,
+    displayStatus: 0,
+    offerPrice: round25((posted || load.marketPrice) * 0.95),
+    binPrice: posted,
+    currencyCode: 'USD',
+    enteredAt: baseTime - 20 * MINUTE,
+    offerNote: '',
+    dmwRep: 'UNKWN',
+    rejectionReason: null,
+    acceptedByDataScience: false,
+  });
+}
+
 function advance(
   id: number,
   sourceType: 1 | 2,
@@ -705,6 +740,7 @@ export function seedData({
   );
   if (users.length > 0) {
     seedOffers(rng, data, available, users[0].carrierCode, baseTime);
+    seedUnknownOffer(data, available, users[0].carrierCode, baseTime);
     seedBookedLoads(rng, data, users[0], baseTime);
   }
   return data;

@@ -24,23 +24,20 @@ function deleteUser(ctx: Ctx): Reply {
     return error(403, 'Only the signed-in user can be deleted');
   }
   const b = asRecord(ctx.body);
-  if (!b || Number(b.userId) !== ctx.user.userId) {
+  if (!b || b.userId !== ctx.user.userId) {
     return error(400, 'userId does not match the user');
   }
   if (!isText(b.reason) || !ctx.state.data.deleteReasons.includes(b.reason)) {
     return error(400, 'reason must be one of the deletion reasons');
   }
+  // The free-text reason carries what the user typed; every other reason
+  // describes itself, and its reasonDesc is null.
   const isOther = b.reason.toLowerCase() === 'other';
   if (isOther && !isText(b.reasonDesc)) {
-    return error(400, 'reasonDesc is required for the reason Other');
+    return error(400, 'reasonDesc must be the typed text for the reason Other');
   }
-  if (
-    !isOther &&
-    b.reasonDesc !== null &&
-    b.reasonDesc !== undefined &&
-    typeof b.reasonDesc !== 'string'
-  ) {
-    return error(400, 'reasonDesc must be text or null');
+  if (!isOther && b.reasonDesc !== null) {
+    return error(400, 'reasonDesc must be null for a listed reason');
   }
   const user = ctx.state.user(ctx.user.userName);
   if (user) {

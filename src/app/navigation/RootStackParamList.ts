@@ -58,7 +58,9 @@ export type RootStackParamList = {
   };
   EnterPasswordScreen: undefined;
   DeleteAccountReason: undefined;
-  ConfirmDeleteAccount: { reason: PassedRecord; reasonDescription?: string };
+  /** The reason text as the service names it, and its description. */
+  ConfirmDeleteAccount:
+    { reason: string; reasonDescription: string } | undefined;
   AccountDeletedScreen: undefined;
   TrucksAppreciationBanner: undefined;
   Reloads: {

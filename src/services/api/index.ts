@@ -27,7 +27,9 @@ export {
   REQUEST_TIMEOUT_MS,
   answerStatus,
   readAnswer,
+  readAnswerUnlessHostMissing,
 } from './readAnswer';
 export type { Answer } from './readAnswer';
 export { useLatestAnswer } from './useLatestAnswer';
+export { maskSecrets, SECRET_MASK } from './withoutSecrets';
 export type { LatestAnswerGuard } from './useLatestAnswer';

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Platform, RefreshControl } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
+
+export const REFRESHING_TITLE = 'Updating Load List';
+export const PULL_TITLE = 'Pull Down to Refresh';
+/** Android draws its indicator over the list; this keeps it clear of the top edge. */
+const ANDROID_INDICATOR_OFFSET = 40;
+
+export interface OffersRefreshControlProps extends RefreshControlProps {
+  color: string;
+}
+
+/**
+ * The pull-to-refresh indicator of the offers list, titled on iOS; the list
+ * hands its content (and, on Android, its style) through the rest.
+ */
+export function OffersRefreshControl({
+  color,
+  refreshing,
+  ...rest
+}: OffersRefreshControlProps) {
+  const platformProps: Partial<RefreshControlProps> =
+    Platform.OS === 'android'
+      ? { colors: [color], progressViewOffset: ANDROID_INDICATOR_OFFSET }
+      : {
+          tintColor: color,
+          titleColor: color,
+          title: refreshing ? REFRESHING_TITLE : PULL_TITLE,
+        };
+  return (
+    <RefreshControl {...rest} {...platformProps} refreshing={refreshing} />
+  );
+}
