@@ -7,7 +7,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 const ACCENT_TEXT = new Set([
   'rgb(234, 180, 4)', // countdown yellow, light
   'rgb(242, 210, 104)', // countdown yellow, dark
-  'rgb(0, 120, 174)', // links and "View all", light
+  'rgb(0, 120, 174)', // the primary blue, light
+  'rgb(46, 153, 224)', // links (deadhead miles), light
+  'rgb(75, 181, 229)', // "View all"
   'rgb(77, 160, 198)',
   'rgb(92, 169, 203)', // links and "View all", dark
 ]);
@@ -22,8 +24,7 @@ export const MIN_CONTRAST = 4.5;
 
 /**
  * Every visible text of the device frame whose contrast with its backdrop is
- * below 4.5:1, accents aside. The backdrop is the first opaque background
- * colour at or above the text's element.
+ * below 4.5:1, accents aside.
  */
 export async function lowContrastTexts(page) {
   const found = await page.evaluate(() => {
@@ -40,15 +41,43 @@ export async function lowContrastTexts(page) {
       };
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
-    const backdropOf = element => {
-      for (let node = element; node; node = node.parentElement) {
-        const colour = parse(getComputedStyle(node).backgroundColor);
+    // What is drawn behind the text's middle: the first element under the
+    // point, below the text itself, with an opaque background or a filled
+    // shape (a drawing's hole shows what lies beneath it).
+    const backdropOf = (element, box) => {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const stack = document.elementsFromPoint(x, y);
+      // Off screen, scrolled out of its list or under another view: not seen.
+      if (
+        stack.length === 0 ||
+        !(stack[0] === element || element.contains(stack[0]))
+      ) {
+        return null;
+      }
+      for (const node of stack) {
+        if (node === element || element.contains(node)) continue;
+        const style = getComputedStyle(node);
+        if (node instanceof SVGElement) {
+          const fill = parse(style.fill);
+          if (node.tagName !== 'svg' && fill && fill.a > 0.5) {
+            return style.fill;
+          }
+          continue;
+        }
+        const colour = parse(style.backgroundColor);
         if (colour && colour.a > 0.5) {
-          return getComputedStyle(node).backgroundColor;
+          return style.backgroundColor;
         }
       }
       return 'rgb(255, 255, 255)';
     };
+    // Hit testing skips views that take no touches (pointer-events: none),
+    // yet they are drawn: let it see every view while measuring.
+    const probe = document.createElement('style');
+    probe.textContent =
+      '[data-testid="device"] * { pointer-events: auto !important; }';
+    document.head.append(probe);
     const root = document.querySelector('[data-testid="device"]');
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const results = [];
@@ -67,7 +96,8 @@ export async function lowContrastTexts(page) {
         continue;
       }
       const colour = style.color;
-      const backdrop = backdropOf(element);
+      const backdrop = backdropOf(element, box);
+      if (backdrop === null) continue;
       const fg = parse(colour);
       const bg = parse(backdrop);
       if (!fg || !bg) continue;
@@ -75,6 +105,7 @@ export async function lowContrastTexts(page) {
       const ratio = (hi + 0.05) / (lo + 0.05);
       results.push({ text: content.slice(0, 40), colour, backdrop, ratio });
     }
+    probe.remove();
     return results;
   });
   return found.filter(

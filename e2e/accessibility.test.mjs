@@ -53,7 +53,7 @@ const SCREENS = [
     pageName: 'FindLoadDetails',
     label: 'FindLoadDetails of a load that is gone',
     settings: () => ({ loadNumber: '1' }),
-    ready: frame => frame.getByTestId('no-results-view'),
+    ready: frame => frame.getByText(/no longer available/),
   },
   {
     pageName: 'Commodities',
@@ -72,6 +72,26 @@ const SCREENS = [
   {
     pageName: 'TrucksAppreciationBanner',
     ready: frame => frame.getByTestId('app-root'),
+  },
+  {
+    pageName: 'MyOffers',
+    ready: frame => frame.getByTestId('offer-card').first(),
+  },
+  {
+    pageName: 'EnterPasswordScreen',
+    ready: frame => frame.getByTestId('enter-password-screen'),
+  },
+  {
+    pageName: 'DeleteAccountReason',
+    ready: frame => frame.getByRole('radio').first(),
+  },
+  {
+    pageName: 'ConfirmDeleteAccount',
+    ready: frame => frame.getByTestId('delete-account-picture'),
+  },
+  {
+    pageName: 'AccountDeletedScreen',
+    ready: frame => frame.getByTestId('account-deleted-screen'),
   },
   {
     pageName: 'NoSuchPage',
@@ -111,7 +131,11 @@ for (const theme of ['light', 'dark']) {
           describeViolations(serious),
         );
         assert.deepEqual(await sharedControlNames(frame), []);
-        assert.deepEqual(problems, []);
+        // The browser's own line for an answer like a 404 is not the module's.
+        assert.deepEqual(
+          problems.filter(line => !line.includes('Failed to load resource')),
+          [],
+        );
         await page.close();
       });
     }

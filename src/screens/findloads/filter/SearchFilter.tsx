@@ -29,7 +29,8 @@ export function SearchFilter({ searchFilters }: SearchFilterProps) {
       testID="search-filter-id"
       accessibilityRole="button"
       accessibilityLabel="Change search filters"
-      accessibilityValue={{ text: selection || placeholder }}
+      // What is chosen now, said after the name.
+      accessibilityHint={selection || placeholder}
       onPress={openHostFilters}
       style={styles.row}>
       <FilterInput
