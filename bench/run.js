@@ -9,6 +9,7 @@ const BENCHMARKS = [
   'search-pipeline-10k.js',
   'findloads-first-render-5000-vs-10.js',
   'idle-timers.js',
+  'loaddetails-stops-400-vs-20.js',
   'myoffers-first-render-2000-vs-15.js',
 ];
 

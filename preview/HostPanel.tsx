@@ -78,13 +78,10 @@ export function HostPanel({
           label="Page name"
           options={PAGE_NAMES.map(name => [name, name])}
         />
-        <Select
+        <TextSetting
           {...text('theme')}
-          label="Theme"
-          options={[
-            ['dark', 'dark'],
-            ['light', 'light'],
-          ]}
+          label="Theme (any text; dark and light are the host's)"
+          suggestions={['dark', 'light']}
         />
         <Select
           name="platform"
@@ -112,7 +109,22 @@ export function HostPanel({
           <TextSetting {...text('loadNumber')} label="Load number" />
           <TextSetting {...text('binPrice')} label="Bin price" />
         </div>
-        <Check {...check('isNotOfferable')} />
+        <Select
+          name="isNotOfferable"
+          label="isNotOfferable"
+          value={String(settings.isNotOfferable)}
+          options={[
+            ['null', 'not sent (the module takes true)'],
+            ['true', 'true'],
+            ['false', 'false'],
+          ]}
+          onChange={value =>
+            change({
+              isNotOfferable:
+                value === 'true' ? true : value === 'false' ? false : null,
+            })
+          }
+        />
         <Check {...check('isFromDeepLink')} />
         <details>
           <summary>Commodities and load details (JSON)</summary>
@@ -271,6 +283,7 @@ function TextSetting({
   value,
   multiline = false,
   json = false,
+  suggestions,
   onChange,
 }: {
   name: string;
@@ -278,6 +291,8 @@ function TextSetting({
   value: string;
   multiline?: boolean;
   json?: boolean;
+  /** Values offered while typing; any other text may be entered too. */
+  suggestions?: readonly string[];
   onChange(value: string): void;
 }) {
   const [draft, setDraft] = useState(value);
@@ -313,7 +328,20 @@ function TextSetting({
       {multiline ? (
         <textarea {...field} rows={6} spellCheck={false} />
       ) : (
-        <input {...field} type="text" />
+        <>
+          <input
+            {...field}
+            type="text"
+            list={suggestions ? `${id}-suggestions` : undefined}
+          />
+          {suggestions ? (
+            <datalist id={`${id}-suggestions`}>
+              {suggestions.map(suggestion => (
+                <option key={suggestion} value={suggestion} />
+              ))}
+            </datalist>
+          ) : null}
+        </>
       )}
       {invalid ? (
         <em className="warning">

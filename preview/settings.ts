@@ -47,7 +47,8 @@ export interface PreviewSettings {
   binPrice: string;
   commodities: string;
   loadDetails: string;
-  isNotOfferable: boolean;
+  /** null: the host sends no value, and the module's own default applies. */
+  isNotOfferable: boolean | null;
   isFromDeepLink: boolean;
   flags: LaunchDarklyFlags;
   showOffersButtonFlag: boolean;
@@ -119,9 +120,11 @@ export function launchProps(settings: PreviewSettings): LaunchParams {
   const props: LaunchParams = {
     pageName: settings.pageName,
     theme: settings.theme,
-    isNotOfferable: settings.isNotOfferable,
     isFromDeepLink: settings.isFromDeepLink,
   };
+  if (settings.isNotOfferable !== null) {
+    props.isNotOfferable = settings.isNotOfferable;
+  }
   const texts = [
     'searchFilters',
     'loadNumber',

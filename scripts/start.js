@@ -22,6 +22,10 @@ async function main() {
     logLevel: 'warn',
   });
   console.log(`Velmora Carrier preview: ${preview.url}`);
+  // Integrators drive the broker's situations through its control API.
+  console.log(
+    `Local broker: ${preview.broker.url} (control API: ${preview.broker.controlUrl})`,
+  );
 
   let stopping = false;
   const stop = () => {

@@ -27,18 +27,17 @@ export const Platform = {
   },
 };
 
-/** Opening a URL goes to the device's browser or dialer: log it, then open it. */
+/**
+ * Opening a URL would hand the page to the device's browser or dialer: in
+ * the preview it is logged and not followed, so a tap on Contact (a tel:
+ * address) never leaves the page, which a headless browser could not get
+ * back from.
+ */
 export const Linking: typeof WebLinking = Object.create(WebLinking, {
   openURL: {
-    value(url: string, target?: string) {
+    value(url: string) {
       emitDeviceEvent({ fn: 'openURL', args: [url] });
-      return target === undefined
-        ? WebLinking.openURL(url)
-        : (WebLinking.openURL as (u: string, t?: string) => Promise<void>).call(
-            WebLinking,
-            url,
-            target,
-          );
+      return Promise.resolve();
     },
   },
 });

@@ -72,6 +72,21 @@ function jsonRecord(name: string, value: unknown): PlainRecord {
   return {};
 }
 
+/**
+ * A load number: a number as it is; plain decimal digits (blanks around them
+ * allowed) become a number; any other text ("0x10", "1e3") is kept as text,
+ * which the screens treat as no usable load number.
+ */
+function loadNumberLike(value: unknown): number | string | undefined {
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    return Number(value);
+  }
+  return typeof value === 'number' ||
+    (typeof value === 'string' && value.trim() !== '')
+    ? value
+    : undefined;
+}
+
 /** Numbers stay numbers; numeric text becomes a number; other text is kept. */
 function numberLike(value: unknown): number | string | undefined {
   if (typeof value === 'number') {
@@ -106,7 +121,7 @@ export function readLaunchParams(
   const p: LaunchParams = props ?? {};
   const values: LaunchValues = {
     searchFilters: jsonRecord('searchFilters', p.searchFilters),
-    loadNumber: numberLike(p.loadNumber),
+    loadNumber: loadNumberLike(p.loadNumber),
     commodities: jsonRecord('commodities', p.commodities),
     loadDetails: jsonRecord('loadDetails', p.loadDetails),
     binPrice: numberLike(p.binPrice),

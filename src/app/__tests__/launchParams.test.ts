@@ -140,6 +140,17 @@ describe('readLaunchParams', () => {
       { loadNumber: 123, binPrice: 99.5 },
     ],
     ['non-numeric text', { loadNumber: 'L-12' }, { loadNumber: 'L-12' }],
+    [
+      'a hexadecimal load number',
+      { loadNumber: '0x10' },
+      { loadNumber: '0x10' },
+    ],
+    ['an exponent load number', { loadNumber: '1e3' }, { loadNumber: '1e3' }],
+    [
+      'digits with blanks around',
+      { loadNumber: ' 41220305 ' },
+      { loadNumber: 41220305 },
+    ],
   ])('reads %s tolerantly', (_name, props, expected) => {
     expect(readLaunchParams(props).values).toEqual(
       expect.objectContaining(expected),

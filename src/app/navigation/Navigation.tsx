@@ -10,7 +10,8 @@ import type { InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
-import { PageNotAvailable } from './PageNotAvailable';
+import { VelCarrier } from '../bridge/VelCarrier';
+import { PAGE_NOT_AVAILABLE_TITLE, PageNotAvailable } from './PageNotAvailable';
 import type {
   RootStackParamList,
   RootStackScreenProps,
@@ -33,9 +34,24 @@ export interface NavigationProps {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function RouteNotAvailable({ route }: { route: { name: string } }) {
-  return <PageNotAvailable pageName={route.name} />;
+function RouteNotAvailable({
+  route,
+  navigation,
+}: {
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
+}) {
+  return (
+    <PageNotAvailable
+      pageName={route.name}
+      onClose={() =>
+        navigation.canGoBack() ? navigation.goBack() : VelCarrier.exitRN()
+      }
+    />
+  );
 }
+
+const exitToHost = () => VelCarrier.exitRN();
 
 /** The stack of screens, opened on the host's page. */
 export function Navigation({
@@ -44,9 +60,18 @@ export function Navigation({
   screens = {},
 }: NavigationProps) {
   const theme = useTheme();
-  // The navigator's own colours follow the device; headers follow the host's theme.
-  const navigatorColours =
-    useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  // The navigator's own colours follow the device, except its background:
+  // every screen stands on the palette's, or a dark palette on a light
+  // device would show light grey behind its white text. Headers follow the
+  // host's theme.
+  const deviceTheme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  const navigatorColours = useMemo(
+    () => ({
+      ...deviceTheme,
+      colors: { ...deviceTheme.colors, background: theme.BACKGROUND },
+    }),
+    [deviceTheme, theme.BACKGROUND],
+  );
 
   // The launch parameters go into the first route alone. As a screen's
   // initialParams they would also be merged into every later route of that
@@ -60,7 +85,7 @@ export function Navigation({
   );
 
   if (!isRouteName(pageName)) {
-    return <PageNotAvailable pageName={pageName} />;
+    return <PageNotAvailable pageName={pageName} onClose={exitToHost} />;
   }
 
   return (
@@ -76,7 +101,15 @@ export function Navigation({
               (screens[name] as ComponentType<object> | undefined) ??
               RouteNotAvailable
             }
-            options={routeHeaderOptions(name, theme)}
+            options={
+              screens[name]
+                ? routeHeaderOptions(name, theme)
+                : {
+                    ...defaultHeaderOptions(theme),
+                    headerShown: true,
+                    title: PAGE_NOT_AVAILABLE_TITLE,
+                  }
+            }
           />
         ))}
       </Stack.Navigator>

@@ -7,6 +7,7 @@ export function defaultHeaderOptions(
   theme: StyledTheme,
 ): StackNavigationOptions {
   return {
+    ...themedRouteOptions(theme),
     headerStyle: {
       backgroundColor: theme.BACKGROUND,
       borderBottomWidth: 1,
@@ -15,11 +16,20 @@ export function defaultHeaderOptions(
   };
 }
 
+/** The header's tint (back arrow) and title in the palette's text colour, on every route. */
+export function themedRouteOptions(theme: StyledTheme): StackNavigationOptions {
+  return {
+    headerTintColor: theme.TEXT,
+    headerTitleStyle: { color: theme.TEXT },
+  };
+}
+
 /** Header of the cash-advance routes: a soft shadow instead of the rule. */
 export function shadowedHeaderOptions(
   theme: StyledTheme,
 ): StackNavigationOptions {
   return {
+    ...themedRouteOptions(theme),
     headerStyle: {
       backgroundColor: theme.BACKGROUND,
       borderBottomWidth: 0,

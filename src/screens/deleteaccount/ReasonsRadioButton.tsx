@@ -22,7 +22,7 @@ export function ReasonsRadioButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: theme.DEFAULT_LINE_SEPARATOR }]}>
       <Text style={[styles.label, { color: theme.INPUT_LABEL }]}>{label}</Text>

@@ -23,9 +23,11 @@ export function FindLoadDetails(props: Props) {
   const theme = useTheme();
   const {
     view,
+    spinnerOnly,
     load,
     reload,
     sortedStops,
+    stopDropNumbers,
     lane,
     primalLoad,
     isNotOfferable,
@@ -33,7 +35,7 @@ export function FindLoadDetails(props: Props) {
     openCommodities,
   } = useFindLoadDetailsScreen(props);
 
-  if (view === 'loading') {
+  if (spinnerOnly) {
     return <RenderLoading />;
   }
   if (view === 'notFound') {
@@ -50,6 +52,7 @@ export function FindLoadDetails(props: Props) {
         </SectionBoundary>
       ) : null}
       <ScrollView style={styles.scroll}>
+        {view === 'loading' ? <RenderLoading /> : null}
         {view === 'unavailable' ? (
           <LoadUnavailableView onRetry={reload} />
         ) : null}
@@ -64,6 +67,7 @@ export function FindLoadDetails(props: Props) {
                     stopDetails={stop}
                     index={index}
                     length={sortedStops.length}
+                    dropNumber={stopDropNumbers[index]}
                   />
                 </SectionBoundary>
               ))}

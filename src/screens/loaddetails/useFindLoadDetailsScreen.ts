@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { navigateTo } from '../../app';
 import type { PassedRecord, RootStackScreenProps } from '../../app';
 import { getDestinationStop, getOriginStop, isRecord } from '../../domain';
@@ -15,6 +15,7 @@ import {
   sortStopDetails,
 } from './detailsContent';
 import { useLoadDetailsHeader } from './LoadDetailsHeader';
+import { dropNumbers } from './summary';
 import { useLoadDetails } from './useLoadDetails';
 import type { LoadDetailsView } from './useLoadDetails';
 
@@ -27,12 +28,20 @@ export interface LoadLane {
 
 export interface FindLoadDetailsScreen {
   view: LoadDetailsView;
+  /**
+   * Only the first fetch shows the spinner alone; a retry or a reload keeps
+   * the screen (and its reloads list, which does not depend on the load)
+   * standing, so the reloads are not searched again.
+   */
+  spinnerOnly: boolean;
   /** The load to show; only when the view is 'load'. */
   load: LoadDetail | undefined;
   /** Fetches the load again (the retry of the unavailable view). */
   reload: () => void;
   /** The load's stop details in stop order. */
   sortedStops: StopDetail[];
+  /** The drop number of each sorted stop. */
+  stopDropNumbers: number[];
   /** Pickup and last drop, when both are known. */
   lane: LoadLane | null;
   /** The load whose reloads the screen lists, if any. */
@@ -76,6 +85,12 @@ export function useFindLoadDetailsScreen({
     shouldReload,
   );
   useLoadDetailsHeader(navigation, loadNumber, isFromDeepLink);
+  const [hasSettled, setHasSettled] = useState(false);
+  useEffect(() => {
+    if (view !== 'loading') {
+      setHasSettled(true);
+    }
+  }, [view]);
 
   // The controller has taken the request; clear it so it is not taken again.
   useEffect(() => {
@@ -97,6 +112,10 @@ export function useFindLoadDetailsScreen({
   // warehouses beside the fresh load's other details, and number the drops
   // of one list against the stops of another.
   const sortedStops = useMemo(() => sortStopDetails(load), [load]);
+  const stopDropNumbers = useMemo(
+    () => dropNumbers(sortedStops),
+    [sortedStops],
+  );
   const lane = useMemo(() => laneOf(load, sortedStops), [load, sortedStops]);
 
   const openNotes = useCallback(() => {
@@ -116,9 +135,11 @@ export function useFindLoadDetailsScreen({
 
   return {
     view,
+    spinnerOnly: view === 'loading' && !hasSettled,
     load,
     reload,
     sortedStops,
+    stopDropNumbers,
     lane,
     primalLoad,
     isNotOfferable,

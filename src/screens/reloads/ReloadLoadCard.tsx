@@ -17,6 +17,10 @@ export interface ReloadLoadCardProps {
   launchDarklyFlags: LaunchDarklyFlags;
 }
 
+/** Said of a reload card before the booking, when it cannot be opened yet. */
+export const RELOAD_DISABLED_REASON =
+  'Reloads can be opened once this load is booked';
+
 // A reload's offer window is not tracked by the list: nothing to mark.
 function ignoreExpiry(): void {}
 
@@ -41,6 +45,7 @@ export function ReloadLoadCard({
       showActionRow={showActionRow}
       showSearchCategories={showSearchCategories}
       clickable={clickable}
+      disabledReason={RELOAD_DISABLED_REASON}
     />
   );
 }

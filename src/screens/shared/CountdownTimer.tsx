@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 6,
+    // The offer's label and its countdown never run together.
+    columnGap: 8,
   },
   text: {
     fontFamily: Font.family.openSansRegular,

@@ -23,6 +23,8 @@ export interface LoadCardProps {
   showSearchCategories?: boolean;
   /** Whether a tap on the card body does anything. */
   clickable?: boolean;
+  /** Why a card that cannot be tapped cannot, for screen readers. */
+  disabledReason?: string;
 }
 
 /**
@@ -37,6 +39,7 @@ export function LoadCard({
   showActionRow = true,
   showSearchCategories = true,
   clickable = true,
+  disabledReason,
 }: LoadCardProps) {
   const theme = useTheme();
   const { onLoadSelect } = useSelectedLoad();
@@ -68,6 +71,8 @@ export function LoadCard({
         <Pressable
           testID="load-card-body"
           accessibilityRole="button"
+          accessibilityLabel={model.bodyLabel}
+          accessibilityHint={clickable ? undefined : disabledReason}
           disabled={!clickable}
           onPress={select}>
           {showSearchCategories && model.categories !== null ? (
@@ -98,6 +103,7 @@ export function LoadCard({
               testID="load-card-action"
               type={ButtonType.PRIMARY}
               title={model.caption}
+              accessibilityLabel={model.actionLabel}
               onPress={select}
             />
           </View>

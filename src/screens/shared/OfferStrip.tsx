@@ -25,6 +25,7 @@ export function OfferStrip({ strip, loadNumber, onExpired }: OfferStripProps) {
         offer={strip.offer}
         date={strip.date}
         justify="space-between"
+        style={styles.inset}
         onExpired={handleExpired}
       />
       <View
@@ -38,6 +39,10 @@ export function OfferStrip({ strip, loadNumber, onExpired }: OfferStripProps) {
 }
 
 const styles = StyleSheet.create({
+  // In line with the card body below it.
+  inset: {
+    paddingHorizontal: 12,
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
   },

@@ -1,10 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../../domain';
-import { Font, Icons, checkIcon as CheckMark, useTheme } from '../../ui';
+import {
+  Font,
+  Icons,
+  checkIcon as CheckMark,
+  colors,
+  useTheme,
+} from '../../ui';
 import type { LoadCardPrice, PriceBadgeKind } from './loadCardRules';
 
 const RING_WIDTH = 3;
+/** The pin drawing's head hole (centre 25.15, 24.3, radius 9 of a 50.3 x 56.97 box), at PIN_SIZE. */
+const PIN_SCALE = 50 / 56.97;
+const PIN_HEAD = {
+  x: (50 - 50.3 * PIN_SCALE) / 2 + 25.15 * PIN_SCALE,
+  y: 24.3 * PIN_SCALE,
+  radius: 9 * PIN_SCALE + 0.5,
+};
 const BADGE_ICON_SIZE = 8;
 const PIN_SIZE = 50;
 
@@ -16,12 +29,14 @@ function OfferTag({ kind }: { kind: Exclude<PriceBadgeKind, null> }) {
       style={[styles.tag, { backgroundColor: theme.BUTTON }]}>
       {kind === 'counter' ? (
         <Icons.CounterOffer
+          accessibilityLabel="Counter offer price"
           width={BADGE_ICON_SIZE}
           height={BADGE_ICON_SIZE}
           fill={theme.HEXA_DIAGONAL_TEXT}
         />
       ) : (
         <CheckMark
+          accessibilityLabel="Accepted offer price"
           width={BADGE_ICON_SIZE}
           height={BADGE_ICON_SIZE}
           color={theme.BACKGROUND}
@@ -37,6 +52,9 @@ export function PriceBadge({ price }: { price: LoadCardPrice }) {
   if (price.kind === 'pin') {
     return (
       <View testID="no-rate-pin" style={styles.pin}>
+        {/* The pin's head is a hole: filled, it keeps the dark "To" readable
+            on a dark screen as on a light one. */}
+        <View testID="no-rate-pin-head" style={styles.pinHead} />
         <Icons.NoRatePin width={PIN_SIZE} height={PIN_SIZE} />
         <View style={styles.pinOverlay}>
           <Text style={[styles.pinText, { color: theme.HEXA_DIAGONAL_TEXT }]}>
@@ -91,6 +109,15 @@ const styles = StyleSheet.create({
   pin: {
     width: PIN_SIZE,
     height: PIN_SIZE,
+  },
+  pinHead: {
+    position: 'absolute',
+    left: PIN_HEAD.x - PIN_HEAD.radius,
+    top: PIN_HEAD.y - PIN_HEAD.radius,
+    width: PIN_HEAD.radius * 2,
+    height: PIN_HEAD.radius * 2,
+    borderRadius: PIN_HEAD.radius,
+    backgroundColor: colors.snow,
   },
   pinOverlay: {
     position: 'absolute',

@@ -35,3 +35,4 @@ export type { ActionCaption, LoadCardModel, OfferTerms } from './loadCardRules';
 export { tagLoadCategories } from './categories';
 export { logSearchCategorization } from './logSearchCategorization';
 export * from './location';
+export { usePressGate, PRESS_LOCK_MS } from './usePressGate';

@@ -368,6 +368,10 @@ export interface LoadCardModel {
   pickupDate: string;
   stops: string;
   caption: ActionCaption;
+  /** What a screen reader says for the card body, which opens the details. */
+  bodyLabel: string;
+  /** What a screen reader says for the action button: what it does, for which load. */
+  actionLabel: string;
 }
 
 function offerStrip(load: unknown, terms: OfferTerms): LoadCardStrip | null {
@@ -418,6 +422,40 @@ function cardPrice(load: unknown, terms: OfferTerms): LoadCardPrice {
   };
 }
 
+/** "3,000 USD" of a price circle, "no posted rate" of the pin. */
+export function spokenPrice(price: LoadCardPrice): string {
+  if (price.kind === 'pin') {
+    return 'no posted rate';
+  }
+  // The circle shows posted prices grouped ("3,000") and offer prices bare ("1850").
+  const amount = amountConversion(price.price.replace(/,/g, ''));
+  return [amount, price.currency].filter(Boolean).join(' ');
+}
+
+/**
+ * The names of the card's two controls. In a list of many cards each must
+ * say which load it acts on ("Book load 41220305 for 3,000 USD"), not only
+ * "Book".
+ */
+export function cardLabels(
+  loadNumber: string,
+  caption: ActionCaption,
+  price: LoadCardPrice,
+  lane: string,
+): Pick<LoadCardModel, 'bodyLabel' | 'actionLabel'> {
+  const spoken = spokenPrice(price);
+  const priced = price.kind === 'circle' && spoken !== '';
+  const load = loadNumber === '' ? 'this load' : `load ${loadNumber}`;
+  const actionLabel =
+    caption === CAPTION.CONTACT
+      ? `${caption} about ${load}`
+      : `${caption} ${load}${priced ? ` for ${spoken}` : ''}`;
+  const bodyLabel = [`Open details of ${load}`, lane, spoken]
+    .filter(part => part.trim() !== '' && part.trim() !== '-')
+    .join(', ');
+  return { bodyLabel, actionLabel };
+}
+
 export function buildLoadCardModel(
   load: unknown,
   flags: Partial<LaunchDarklyFlags> | null | undefined,
@@ -425,6 +463,9 @@ export function buildLoadCardModel(
   const terms = readOfferTerms(load);
   const number = getFieldValue(load, 'number');
   const categories = getFieldValue(load, 'categories');
+  const price = cardPrice(load, terms);
+  const lane = laneText(load);
+  const caption = actionCaption(load, flags, terms);
   return {
     loadNumber:
       typeof number === 'number' && Number.isFinite(number)
@@ -433,12 +474,13 @@ export function buildLoadCardModel(
     loadNumberText: `#${shownAsSent(number)}`,
     strip: offerStrip(load, terms),
     categories: Array.isArray(categories) ? categories : null,
-    price: cardPrice(load, terms),
-    lane: laneText(load),
+    price,
+    lane,
     emptyMiles: emptyMilesText(load),
     description: descriptionText(load),
     pickupDate: pickupDateText(load),
     stops: stopsText(load),
-    caption: actionCaption(load, flags, terms),
+    caption,
+    ...cardLabels(shownAsSent(number), caption, price, lane),
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   StackActions,
   useNavigation,
@@ -15,6 +15,7 @@ import {
   Target,
   setReloadsClickedLoad,
 } from '../../services';
+import { usePressGate } from './usePressGate';
 
 export interface SelectedLoad {
   onLoadSelect: (load: AvailableLoad) => void;
@@ -39,10 +40,13 @@ function loadNumberOf(load: unknown): number | string | null {
  */
 export function useSelectedLoad(): SelectedLoad {
   const navigation = useNavigation();
+  // One gate for the whole list: a double tap on a card (or its button) is
+  // one hand-off, not two detail screens.
+  const gate = usePressGate();
   const route = useRoute();
   const routeName = route.name;
 
-  const onLoadSelect = useCallback(
+  const selectLoad = useCallback(
     (load: AvailableLoad) => {
       const loadNumber = loadNumberOf(load);
       if (loadNumber === null) {
@@ -72,6 +76,7 @@ export function useSelectedLoad(): SelectedLoad {
     },
     [navigation, routeName],
   );
+  const onLoadSelect = useMemo(() => gate(selectLoad), [gate, selectLoad]);
 
   return { onLoadSelect };
 }

@@ -21,15 +21,25 @@ export interface RequestOptions {
 export type LoadNumber = number | string;
 export type QueryValue = string | number | boolean;
 
+/**
+ * Percent-encodes text, refusing with a clear error what cannot be encoded
+ * (a lone surrogate makes `encodeURIComponent` throw a bare URIError). The
+ * value itself stays out of the message: it may be a T-Chek code.
+ */
+function encodeText(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new Error('Not a usable URL value: it holds an unpaired surrogate');
+  }
+}
+
 /** Name=value pairs in the given order, both percent-encoded. */
 export function buildQuery(
   pairs: ReadonlyArray<readonly [string, QueryValue]>,
 ): string {
   return pairs
-    .map(
-      ([name, value]) =>
-        `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
-    )
+    .map(([name, value]) => `${encodeText(name)}=${encodeText(String(value))}`)
     .join('&');
 }
 
@@ -46,9 +56,8 @@ export function pathSegment(value: LoadNumber): string {
     // URL parsers treat these (even percent-encoded) as "this/parent folder".
     throw new Error(`Not a usable path segment: ${text}`);
   }
-  return encodeURIComponent(text).replace(
-    /%(24|26|2B|2C|3A|3B|3D|40)/g,
-    (_, hex) => String.fromCharCode(parseInt(hex, 16)),
+  return encodeText(text).replace(/%(24|26|2B|2C|3A|3B|3D|40)/g, (_, hex) =>
+    String.fromCharCode(parseInt(hex, 16)),
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { drawingAccessibility } from './drawingAccessibility';
 
 /** A length as callers hand it over: a number, or a text holding one ("20", "100%"). */
 export type IconSize = number | string;
@@ -19,6 +20,11 @@ export interface IconProps {
   stroke?: ColorValue;
   style?: StyleProp<IconStyle>;
   testID?: string;
+  /**
+   * What the drawing means, for screen readers. Without it the drawing only
+   * decorates and is hidden from them.
+   */
+  accessibilityLabel?: string;
 }
 
 export interface IconDrawing {
@@ -80,9 +86,11 @@ export function createIcon({
     stroke,
     style,
     testID,
+    accessibilityLabel,
   }) => (
     <Svg
       testID={testID}
+      {...drawingAccessibility(accessibilityLabel)}
       width={toIconSize(width, size?.[0])}
       height={toIconSize(height, size?.[1])}
       viewBox={box}

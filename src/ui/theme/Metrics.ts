@@ -44,7 +44,10 @@ export const Metrics = {
   horizontalLineHeight: 1,
   screenWidth: Math.min(initialWindow.width, initialWindow.height),
   screenHeight: Math.max(initialWindow.width, initialWindow.height),
-  navBarHeight: Platform.OS === 'ios' ? 64 : 54,
+  // Read when used: the module may be started again on the other platform.
+  get navBarHeight() {
+    return Platform.OS === 'ios' ? 64 : 54;
+  },
   buttonRadius: 4,
   icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },
   images: { small: 20, medium: 40, large: 60, logo: 200 },

@@ -6,8 +6,12 @@ import { ThemeMode } from './ThemeMode';
 const light = colors.lightModeColors;
 const dark = colors.darkModeColors;
 
-// Read once: the theme is chosen at start-up and never rebuilt.
-const isIOS = Platform.OS === 'ios';
+// Read when drawn, not at import: the host (and the preview) may start the
+// module again on the other platform without reloading its code.
+const isIOS = () => Platform.OS === 'ios';
+
+/** The lightest grey with a 4.5:1 contrast on white. */
+const READABLE_GREY_ON_WHITE = '#767676';
 
 export const LIGHT_MODE_COLORS: StyledTheme = {
   BACKGROUND: light.white,
@@ -19,7 +23,9 @@ export const LIGHT_MODE_COLORS: StyledTheme = {
   SUCCESS: light.success,
   INPUT_BORDER: '#e0e0e0',
   SECONDARY_BORDER: '#CCCCCC',
-  INPUT_BORDER_FOCUSED: light.lightGrey,
+  // Also a text colour (the banner's heading): #888 on white is 3.5:1, too
+  // faint in a cab; this grey is the lightest that reads at 4.5:1.
+  INPUT_BORDER_FOCUSED: READABLE_GREY_ON_WHITE,
   INPUT_TEXT: light.darkGrey,
   INPUT_LABEL: '#333',
   FILTER_FOREGROUND: light.darkGrey,
@@ -37,13 +43,15 @@ export const LIGHT_MODE_COLORS: StyledTheme = {
   SECONDARY_TEXT: light.mediumGrey,
   STEP_INDICATOR_COLOR_ACTIVE: light.mediumBlue,
   PLACE_HOLDER_TEXT: dark.lightGrey,
-  DESCRIPTION: light.description,
+  DESCRIPTION: READABLE_GREY_ON_WHITE,
   HEXA_DIAGONAL_TEXT: light.black,
   LOADS_CARD_SEPARATOR: light.loadsCardSeparator,
   LIST_ITEM_SEPARATOR: light.listItemSeparator,
-  DEFAULT_LINE_SEPARATOR: isIOS
-    ? colors.defaultLineSeparatorIOS
-    : light.defaultLineSeparator,
+  get DEFAULT_LINE_SEPARATOR() {
+    return isIOS()
+      ? colors.defaultLineSeparatorIOS
+      : light.defaultLineSeparator;
+  },
   OFFERS_INPUT_LABEL_BORDER: light.offerLabelBorder,
   OFFERS_INPUT_LABEL_BACKGROUND: light.offerLabelBackground,
   RADIO_BUTTON_CARD_BACKGROUND: light.white,
@@ -58,7 +66,9 @@ export const LIGHT_MODE_COLORS: StyledTheme = {
   CONTAINER_CASH_ADVANCE_BORDER: light.tabContentGrey,
   CONTAINER_CASH_ADVANCE_ICON: light.outlineGrey,
   CONTAINER_CASH_ADVANCE_CONFIRMATION: light.white,
-  SPINNER: isIOS ? light.darkGrey : light.velBlue,
+  get SPINNER() {
+    return isIOS() ? light.darkGrey : light.velBlue;
+  },
   ICON_CARD_CASH_ADVANCE: light.velBlue,
   DESCRIPTION_CARD_CASH_ADVANCE: light.mediumGrey,
   BACKGROUND_CASH_ADVANCE: light.backgroundGrey,
@@ -111,7 +121,9 @@ export const DARK_MODE_COLORS: StyledTheme = {
   CONTAINER_CASH_ADVANCE_BORDER: colors.cashAdvanceBackgroundBorder,
   CONTAINER_CASH_ADVANCE_ICON: colors.cashAdvanceBackgroundIcon,
   CONTAINER_CASH_ADVANCE_CONFIRMATION: colors.cashAdvanceBackgroundIcon,
-  SPINNER: isIOS ? light.white : dark.mediumBlue,
+  get SPINNER() {
+    return isIOS() ? light.white : dark.mediumBlue;
+  },
   ICON_CARD_CASH_ADVANCE: dark.mediumBlue,
   DESCRIPTION_CARD_CASH_ADVANCE: light.outlineGrey,
   BACKGROUND_CASH_ADVANCE: dark.backgroundGrey,

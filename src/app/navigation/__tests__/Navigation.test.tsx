@@ -7,6 +7,7 @@ import {
   useIsFocused,
   useNavigationState,
 } from '@react-navigation/native';
+import { installSimulatedHost } from '../../../../dev/host';
 import { ThemeProvider, LIGHT_MODE_COLORS } from '../../../ui';
 import { Navigation } from '../Navigation';
 import type { ScreenComponents } from '../Navigation';
@@ -199,6 +200,37 @@ describe('a page that cannot be shown', () => {
       `[Navigation] Page "${pageName}" is not available`,
     );
   });
+
+  it.each([
+    ['a page name no route has', 'NoSuchPage'],
+    ['a first route whose screen is not in the build', 'MyOffers'],
+  ])('hands control back to the host from %s', (_, pageName) => {
+    const host = installSimulatedHost();
+    try {
+      renderStack(pageName);
+      fireEvent.press(screen.getByRole('button', { name: 'Close this page' }));
+      expect(host.calls('VelCarrierModule', 'goBackToFindLoads')).toHaveLength(
+        1,
+      );
+    } finally {
+      host.restore();
+    }
+  });
+
+  it('goes back one screen from a pushed route that is not in the build', async () => {
+    renderStack(
+      'FindLoadDetails',
+      { loadNumber: 1 },
+      probesFor('FindLoadDetails'),
+    );
+    await press('push-booking');
+    expect(screen.getAllByText('Page not available').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Close this page' }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown()).toMatchObject({ route: 'FindLoadDetails', depth: 1 });
+  });
 });
 
 it('gives pushed routes their header options', async () => {
@@ -223,14 +255,15 @@ describe('colours', () => {
     ['dark', DarkTheme.colors.background],
     ['light', DefaultTheme.colors.background],
   ])(
-    "a device in %s mode sets the screens' background; headers keep the palette",
-    async (scheme, background) => {
+    "a device in %s mode never shows its own colour under the module's palette",
+    async (scheme, deviceBackground) => {
       colorScheme.mockReturnValue(scheme);
       renderStack('FindLoadDetails', { loadNumber: 1 });
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
-      expect(styled({ backgroundColor: background }).length).toBeGreaterThan(0);
+      await press('push-booking');
+      expect(styled({ backgroundColor: deviceBackground }).length).toBe(0);
+      expect(
+        styled({ backgroundColor: LIGHT_MODE_COLORS.BACKGROUND }).length,
+      ).toBeGreaterThan(1);
       expect(
         styled({
           backgroundColor: LIGHT_MODE_COLORS.BACKGROUND,
@@ -240,4 +273,17 @@ describe('colours', () => {
       ).toBeGreaterThan(0);
     },
   );
+
+  it('tints every header and its title with the palette text colour', async () => {
+    renderStack('FindLoadDetails', { loadNumber: 1 });
+    await press('push-details');
+    const titles = screen.UNSAFE_root.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.color ===
+          LIGHT_MODE_COLORS.TEXT &&
+        node.props.children === 'FindLoadDetails',
+    );
+    expect(titles.length).toBeGreaterThan(0);
+  });
 });

@@ -19,36 +19,45 @@ const shadowed = {
   elevation: 1,
 };
 
+// Every route with a header tints its back arrow and title with the palette.
+const themed = {
+  headerTintColor: theme.TEXT,
+  headerTitleStyle: { color: theme.TEXT },
+};
+
 const expected: Record<RouteName, object> = {
   FindLoads: { headerShown: false },
-  CashAdvance: { headerStyle: shadowed },
-  CashAdvanceConfirmation: { headerStyle: shadowed },
-  CashAdvanceStatus: { headerStyle: shadowed },
+  CashAdvance: { ...themed, headerStyle: shadowed },
+  CashAdvanceConfirmation: { ...themed, headerStyle: shadowed },
+  CashAdvanceStatus: { ...themed, headerStyle: shadowed },
   MyOffers: { headerShown: false },
   Booking: {
+    ...themed,
     headerStyle: bordered,
     title: 'Booking',
     headerTitleStyle: { color: theme.TEXT },
   },
-  FindLoadDetails: { headerStyle: bordered },
+  FindLoadDetails: { ...themed, headerStyle: bordered },
   Commodities: {
+    ...themed,
     headerStyle: bordered,
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: theme.TEXT,
   },
-  MakeOffer: { headerStyle: bordered },
-  EnterPasswordScreen: { headerStyle: bordered },
-  DeleteAccountReason: { headerStyle: bordered },
-  ConfirmDeleteAccount: { headerStyle: bordered },
+  MakeOffer: { ...themed, headerStyle: bordered },
+  EnterPasswordScreen: { ...themed, headerStyle: bordered },
+  DeleteAccountReason: { ...themed, headerStyle: bordered },
+  ConfirmDeleteAccount: { ...themed, headerStyle: bordered },
   AccountDeletedScreen: {
+    ...themed,
     headerStyle: bordered,
     headerLeft: expect.any(Function),
     gestureEnabled: false,
   },
-  TrucksAppreciationBanner: { headerStyle: bordered },
-  Reloads: { headerStyle: bordered },
-  WebView: { headerStyle: bordered },
-  ShipmentNotesScreen: { headerStyle: bordered },
+  TrucksAppreciationBanner: { ...themed, headerStyle: bordered },
+  Reloads: { ...themed, headerStyle: bordered },
+  WebView: { ...themed, headerStyle: bordered },
+  ShipmentNotesScreen: { ...themed, headerStyle: bordered },
 };
 
 it('declares the seventeen routes in order', () => {

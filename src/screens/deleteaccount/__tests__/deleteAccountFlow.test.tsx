@@ -378,7 +378,11 @@ describe('the reason screen', () => {
 describe('the confirmation screen', () => {
   it('shows the picture and texts, and keeps Delete disabled until the box is ticked', async () => {
     await reachConfirm();
-    expect(screen.getByTestId('delete-account-picture')).toBeTruthy();
+    expect(
+      screen.getByTestId('delete-account-picture', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('We are sorry to see you go.')).toBeTruthy();
     expect(
       screen.getByText(

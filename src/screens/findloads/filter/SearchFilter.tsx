@@ -28,6 +28,9 @@ export function SearchFilter({ searchFilters }: SearchFilterProps) {
     <Pressable
       testID="search-filter-id"
       accessibilityRole="button"
+      accessibilityLabel="Change search filters"
+      // What is chosen now, said after the name.
+      accessibilityHint={selection || placeholder}
       onPress={openHostFilters}
       style={styles.row}>
       <FilterInput

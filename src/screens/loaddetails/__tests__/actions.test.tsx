@@ -14,6 +14,7 @@ import type { LaunchDarklyFlags, ScreenComponents } from '../../../app';
 import { OfferStatus, OfferType } from '../../../domain';
 import type { AvailableLoad, LoadDetail, Offer } from '../../../domain';
 import { LoadDetailsActions } from '../actions';
+import { actionNames } from '../actions/bookActionRules';
 import { currentOffer, planActions, telURL } from '../actions/bookActionRules';
 
 const NOW = new Date('2024-03-05T14:00:00Z');
@@ -575,4 +576,20 @@ describe('the actions area on the details screen', () => {
       expect(openURL).toHaveBeenCalledTimes(dials);
     },
   );
+});
+
+describe('names for screen readers', () => {
+  it('say what each button does, for which load, and whom Contact calls', () => {
+    expect(
+      actionNames(41220305, {
+        bookCaption: 'Book (3,000 USD)',
+        makeOfferCaption: 'Make Offer',
+        phoneNumber: '(800) 555-0199',
+      }),
+    ).toEqual({
+      book: 'Book (3,000 USD), load 41220305',
+      makeOffer: 'Make Offer on load 41220305',
+      contact: 'Call Dunmarrow about load 41220305 at (800) 555-0199',
+    });
+  });
 });

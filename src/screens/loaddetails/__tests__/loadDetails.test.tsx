@@ -24,6 +24,9 @@ import type { ReloadsSlotProps } from '../ReloadsSlot';
 import loadFixture from './fixtures/loadDetail.json';
 import notFoundFixture from './fixtures/loadDetail.404.json';
 
+// Drawings that only decorate are hidden from screen readers; these tests look at them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 // The reloads list is drawn by its own folder; the slot is watched for what it is handed.
 const mockReloadsSlot = jest.fn();
 jest.mock('../ReloadsSlot', () => {
@@ -117,8 +120,8 @@ describe('the states of the details screen', () => {
   it('shows the spinner while the load is on its way, and only the spinner', async () => {
     fetchMock.mockReturnValue(new Promise(() => {}));
     await openDetails();
-    expect(screen.getByTestId('load-details-loading')).toBeTruthy();
-    expect(screen.queryByTestId('load-details')).toBeNull();
+    expect(screen.getByTestId('load-details-loading', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('load-details', HIDDEN_TOO)).toBeNull();
     expect(fetchMock).toHaveBeenCalledWith(
       `${BASE_URL}Loads/Detail/${LOAD_NUMBER}`,
       expect.objectContaining({ method: 'GET' }),
@@ -133,7 +136,7 @@ describe('the states of the details screen', () => {
     fetchMock.mockResolvedValue(answer(404, notFoundFixture));
     await openDetails(launch);
     expect(screen.getByText(LOAD_NOT_FOUND_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('load-details-actions')).toBeNull();
+    expect(screen.queryByTestId('load-details-actions', HIDDEN_TOO)).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(screenViews()).toEqual([]);
   });
@@ -177,8 +180,10 @@ describe('the states of the details screen', () => {
       }
 
       expect(screen.getByText(LOAD_UNAVAILABLE_TEXT)).toBeTruthy();
-      expect(screen.queryByTestId('lane-bar')).toBeNull();
-      expect(screen.queryByTestId('load-details-actions')).toBeNull();
+      expect(screen.queryByTestId('lane-bar', HIDDEN_TOO)).toBeNull();
+      expect(
+        screen.queryByTestId('load-details-actions', HIDDEN_TOO),
+      ).toBeNull();
       expect(mockReloadsSlot).toHaveBeenCalled();
       expect(screenViews()).toEqual([]);
 
@@ -186,7 +191,9 @@ describe('the states of the details screen', () => {
       await settle();
       expect(fetchMock).toHaveBeenCalledTimes(2);
       expect(screen.queryByText(LOAD_UNAVAILABLE_TEXT)).toBeNull();
-      expect(screen.getByTestId('load-details-actions')).toBeTruthy();
+      expect(
+        screen.getByTestId('load-details-actions', HIDDEN_TOO),
+      ).toBeTruthy();
     },
   );
 
@@ -234,7 +241,7 @@ describe('the states of the details screen', () => {
     fetchMock.mockResolvedValue(answer(200, load));
     await openDetails({ isNotOfferable: true });
 
-    expect(screen.getByTestId('lane-bar')).toHaveTextContent(
+    expect(screen.getByTestId('lane-bar', HIDDEN_TOO)).toHaveTextContent(
       'Shandon, OHMoncton, NB',
     );
     expect(screen.getByText(STF_NOTICE_TEXT)).toBeTruthy();
@@ -245,11 +252,13 @@ describe('the states of the details screen', () => {
     expect(screen.getByText('Requirements')).toBeTruthy();
     expect(screen.getByText('Team Only')).toBeTruthy();
     expect(screen.getByText('View all')).toBeTruthy();
-    expect(screen.getByTestId('commodity-name')).toHaveTextContent(
+    expect(screen.getByTestId('commodity-name', HIDDEN_TOO)).toHaveTextContent(
       'Fresh Berries',
     );
-    expect(screen.getByTestId('commodity-more')).toHaveTextContent('+ 2 more');
-    expect(screen.getByTestId('commodity-chevron')).toBeTruthy();
+    expect(screen.getByTestId('commodity-more', HIDDEN_TOO)).toHaveTextContent(
+      '+ 2 more',
+    );
+    expect(screen.getByTestId('commodity-chevron', HIDDEN_TOO)).toBeTruthy();
     expect(screen.getByText('Book (3,225 USD)')).toBeTruthy();
     expect(mockReloadsSlot).toHaveBeenLastCalledWith({
       isPrebook: true,
@@ -280,16 +289,16 @@ describe('notes and commodities', () => {
     fireEvent.press(screen.getByText('View all'));
     await settle();
     expect(
-      JSON.parse(screen.getByTestId('probe-params').props.children),
+      JSON.parse(screen.getByTestId('probe-params', HIDDEN_TOO).props.children),
     ).toEqual({ shipmentNotes: [{ note: 'Call ahead' }] });
   });
 
   it('opens the commodity list when there are several', async () => {
     await openDetails();
-    fireEvent.press(screen.getByTestId('commodity-block'));
+    fireEvent.press(screen.getByTestId('commodity-block', HIDDEN_TOO));
     await settle();
     expect(
-      JSON.parse(screen.getByTestId('probe-params').props.children),
+      JSON.parse(screen.getByTestId('probe-params', HIDDEN_TOO).props.children),
     ).toEqual({ commodities: loadFixture.items });
   });
 
@@ -311,15 +320,15 @@ describe('notes and commodities', () => {
           normalizer: getDefaultNormalizer({ trim: false }),
         }),
       ).toBeTruthy();
-      expect(screen.queryByTestId('commodity-chevron')).toBeNull();
-      expect(screen.queryByTestId('commodity-more')).toBeNull();
+      expect(screen.queryByTestId('commodity-chevron', HIDDEN_TOO)).toBeNull();
+      expect(screen.queryByTestId('commodity-more', HIDDEN_TOO)).toBeNull();
       expect(
-        within(screen.getByTestId('notes-row')).getByText('No'),
+        within(screen.getByTestId('notes-row', HIDDEN_TOO)).getByText('No'),
       ).toBeTruthy();
-      fireEvent.press(screen.getByTestId('commodity-block'));
-      fireEvent.press(screen.getByTestId('notes-row'));
+      fireEvent.press(screen.getByTestId('commodity-block', HIDDEN_TOO));
+      fireEvent.press(screen.getByTestId('notes-row', HIDDEN_TOO));
       await settle();
-      expect(screen.queryByTestId('probe-params')).toBeNull();
+      expect(screen.queryByTestId('probe-params', HIDDEN_TOO)).toBeNull();
     },
   );
 
@@ -367,7 +376,7 @@ it('pushed inside the module over another screen, the back arrow still hands bac
     />,
   );
   await settle();
-  fireEvent.press(screen.getByTestId('open-reload'));
+  fireEvent.press(screen.getByTestId('open-reload', HIDDEN_TOO));
   await settle();
   expect(screen.getByText(`Load #${LOAD_NUMBER}`)).toBeTruthy();
   host.clearLog();
@@ -387,6 +396,39 @@ describe('the primal load', () => {
       expect.objectContaining({ primalLoad: tapped }),
     );
   });
+});
+
+it('searches the reloads once across a Retry of the details', async () => {
+  await AsyncStorage.setItem(
+    'RELOADS_CLICKED_LOAD',
+    JSON.stringify({ number: 99, destinationCity: 'DENVER' }),
+  );
+  await AsyncStorage.setItem(
+    'SEARCH_FILTERS',
+    JSON.stringify({ originCity: 'Denver' }),
+  );
+  let detailAnswers = 0;
+  fetchMock.mockImplementation(async (url: string) => {
+    if (url.endsWith('Reloads')) {
+      return answer(200, { loads: [], totalCount: 0, reloadSearchRadius: 100 });
+    }
+    detailAnswers += 1;
+    return detailAnswers === 1
+      ? answer(500, 'down')
+      : answer(200, fresh(loadFixture));
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openDetails();
+  const reloadsSearches = () =>
+    fetchMock.mock.calls.filter(([url]) => String(url).endsWith('Reloads'))
+      .length;
+  expect(reloadsSearches()).toBe(1);
+
+  fireEvent.press(screen.getByText('Retry'));
+  await settle();
+  expect(screen.getByTestId('load-details-actions', HIDDEN_TOO)).toBeTruthy();
+  expect(detailAnswers).toBe(2);
+  expect(reloadsSearches()).toBe(1);
 });
 
 it('ends with the reloads near the primal load, before booking', async () => {
@@ -410,7 +452,7 @@ it('ends with the reloads near the primal load, before booking', async () => {
   );
   await openDetails();
   await settle();
-  expect(screen.getByTestId('reloads-list')).toBeTruthy();
+  expect(screen.getByTestId('reloads-list', HIDDEN_TOO)).toBeTruthy();
   expect(screen.getByText('#555')).toBeTruthy();
   const [, init] = fetchMock.mock.calls.find(([url]) =>
     url.endsWith('Reloads'),
@@ -430,9 +472,9 @@ describe('coming back from the offer flow', () => {
 
     let finish: (value: Response) => void = () => {};
     fetchMock.mockReturnValueOnce(new Promise(resolve => (finish = resolve)));
-    fireEvent.press(screen.getByTestId('return-with-reload'));
+    fireEvent.press(screen.getByTestId('return-with-reload', HIDDEN_TOO));
     await settle();
-    expect(screen.getByTestId('load-details-loading')).toBeTruthy();
+    expect(screen.getByTestId('load-details-loading', HIDDEN_TOO)).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(2);
 
     const updated = { ...fresh(loadFixture), shipmentNotes: [] };
@@ -440,7 +482,7 @@ describe('coming back from the offer flow', () => {
     await act(async () => finish(answer(200, updated)));
     await settle();
     expect(
-      within(screen.getByTestId('notes-row')).getByText('No'),
+      within(screen.getByTestId('notes-row', HIDDEN_TOO)).getByText('No'),
     ).toBeTruthy();
     // The stops are those of the fresh load, not of the first one.
     expect(screen.getByText('Harbour Cold Storage')).toBeTruthy();
@@ -557,8 +599,12 @@ describe('malformed answers', () => {
             expect(screen.getByText(LOAD_NOT_FOUND_TEXT)).toBeTruthy();
           } else if (isLoad) {
             expect(screen.getByText('Requirements')).toBeTruthy();
-            expect(screen.getByTestId('commodity-block')).toBeTruthy();
-            expect(screen.getByTestId('load-details-actions')).toBeTruthy();
+            expect(
+              screen.getByTestId('commodity-block', HIDDEN_TOO),
+            ).toBeTruthy();
+            expect(
+              screen.getByTestId('load-details-actions', HIDDEN_TOO),
+            ).toBeTruthy();
           } else {
             expect(screen.getByText(LOAD_UNAVAILABLE_TEXT)).toBeTruthy();
           }

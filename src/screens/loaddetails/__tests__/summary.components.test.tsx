@@ -9,8 +9,15 @@ import {
   ThemeProvider,
 } from '../../../ui';
 import type { StyledTheme } from '../../../ui';
-import { AvailableLoadDescription, LoadSummary } from '../summary';
+import {
+  AvailableLoadDescription,
+  LoadSummary,
+  currentDropNumber,
+} from '../summary';
 import type { DescriptionRow } from '../summary';
+
+// Drawings that only decorate are hidden from screen readers; these tests look at them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 const pickup: StopDetail = {
   number: 0,
@@ -48,6 +55,7 @@ function renderSummary(
         loadDetails={load}
         index={index}
         length={2}
+        dropNumber={currentDropNumber(load, index)}
       />
     </ThemeProvider>,
   );
@@ -68,9 +76,11 @@ describe('stop summary', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByTestId('appointment-set-icon')).toBeTruthy();
-    expect(screen.getByTestId('stop-dot-active').props.color).toBe('#54a433');
-    expect(screen.getByTestId('stop-line')).toBeTruthy();
+    expect(screen.getByTestId('appointment-set-icon', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.getByTestId('stop-dot-active', HIDDEN_TOO).props.color).toBe(
+      '#54a433',
+    );
+    expect(screen.getByTestId('stop-line', HIDDEN_TOO)).toBeTruthy();
   });
 
   it('shows the last stop as a drop without appointment, as no-touch, with no line below', () => {
@@ -81,13 +91,17 @@ describe('stop summary', () => {
     expect(screen.getByText('Contact Dunmarrow')).toBeTruthy();
     expect(screen.queryByText(/Appointment|First Come/)).toBeNull();
     expect(screen.queryByText('12/01/2021 12:00 AM - 11:59 PM')).toBeNull();
-    expect(screen.getByTestId('stop-dot').props.color).toBe('#D8D8D8');
-    expect(screen.queryByTestId('stop-line')).toBeNull();
+    expect(screen.getByTestId('stop-dot', HIDDEN_TOO).props.color).toBe(
+      '#D8D8D8',
+    );
+    expect(screen.queryByTestId('stop-line', HIDDEN_TOO)).toBeNull();
   });
 
   it('marks the first stop in the brand blue in the dark theme', () => {
     renderSummary(pickup, 0, DARK_MODE_COLORS);
-    expect(screen.getByTestId('stop-dot-active').props.color).toBe('#4da0c6');
+    expect(screen.getByTestId('stop-dot-active', HIDDEN_TOO).props.color).toBe(
+      '#4da0c6',
+    );
   });
 
   it.each<[AppointmentType, string, string | null]>([
@@ -119,7 +133,7 @@ describe('stop summary', () => {
         'appointment-needed-icon',
         'appointment-set-icon',
         'first-come-first-serve-icon',
-      ].filter(id => screen.queryByTestId(id));
+      ].filter(id => screen.queryByTestId(id, HIDDEN_TOO));
       expect(icons).toEqual(icon ? [icon] : []);
     },
   );
@@ -310,6 +324,7 @@ describe('malformed load details', () => {
               loadDetails={data as LoadDetail}
               index={index}
               length={3}
+              dropNumber={index}
             />
             <AvailableLoadDescription
               data={data as LoadDetail}

@@ -5,6 +5,7 @@ import type { AvailableLoad, LoadDetail } from '../../../domain';
 import { Button, ButtonText, Contact, textColor, useTheme } from '../../../ui';
 import type { ButtonContentState, StyledTheme } from '../../../ui';
 import { CountdownTimer } from '../../shared';
+import { actionNames } from './bookActionRules';
 import { useLoadDetailsActions } from './useLoadDetailsActions';
 
 export interface LoadDetailsActionsProps {
@@ -27,6 +28,7 @@ export function LoadDetailsActions(props: LoadDetailsActionsProps) {
     onMakeOfferPress,
     onContactPress,
   } = useLoadDetailsActions(props);
+  const names = actionNames(props.loadDetails.number, plan);
 
   return (
     <View
@@ -54,6 +56,7 @@ export function LoadDetailsActions(props: LoadDetailsActionsProps) {
                   testID="book-button"
                   type={ButtonType.PRIMARY}
                   title={plan.bookCaption}
+                  accessibilityLabel={names.book}
                   onPress={onBookPress}
                   style={styles.fill}
                 />
@@ -65,6 +68,7 @@ export function LoadDetailsActions(props: LoadDetailsActionsProps) {
                   testID="make-offer-button"
                   type={ButtonType.SECONDARY}
                   title={plan.makeOfferCaption}
+                  accessibilityLabel={names.makeOffer}
                   onPress={onMakeOfferPress}
                   style={[styles.fill, plan.makeOfferGap && styles.gap]}
                 />
@@ -74,6 +78,7 @@ export function LoadDetailsActions(props: LoadDetailsActionsProps) {
                 <Button
                   key="contact"
                   testID="contact-button"
+                  accessibilityLabel={names.contact}
                   type={ButtonType.SECONDARY}
                   onPress={onContactPress}
                   style={styles.fill}

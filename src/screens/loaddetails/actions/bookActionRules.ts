@@ -269,3 +269,23 @@ export function telURL(phoneNumber: unknown): string | null {
   }
   return `tel:${raw.startsWith('+') ? '+' : ''}${digits}`;
 }
+
+/**
+ * The buttons' names for screen readers: what each does and for which load;
+ * Contact names whom it calls, not only the digits.
+ */
+export function actionNames(
+  loadNumber: unknown,
+  plan: { bookCaption: string; makeOfferCaption: string; phoneNumber: string },
+): { book: string; makeOffer: string; contact: string } {
+  const load =
+    typeof loadNumber === 'number' || typeof loadNumber === 'string'
+      ? `load ${loadNumber}`
+      : 'this load';
+  const phone = plan.phoneNumber.trim();
+  return {
+    book: `${plan.bookCaption}, ${load}`,
+    makeOffer: `${plan.makeOfferCaption} on ${load}`,
+    contact: `Call Dunmarrow about ${load}${phone ? ` at ${phone}` : ''}`,
+  };
+}

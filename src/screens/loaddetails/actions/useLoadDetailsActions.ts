@@ -3,11 +3,10 @@ import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { isWindowOpenAt, offerWindowStart } from '../../../domain';
 import type { AvailableLoad, LoadDetail, Offer } from '../../../domain';
-import { useShownWithFlags } from '../../shared';
+import { usePressGate, useShownWithFlags } from '../../shared';
 import { currentOffer, planActions, telURL } from './bookActionRules';
 import { asPassedRecord } from './navigationTypes';
 import type { DetailsNavigation } from './navigationTypes';
-import { usePressGate } from './singlePress';
 import { useBookAction } from './useBookAction';
 
 export interface LoadDetailsActionsInput {

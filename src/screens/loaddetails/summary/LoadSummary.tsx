@@ -21,7 +21,6 @@ import {
   stopTitle,
 } from './stopTexts';
 import { useAppointmentTime } from './useAppointmentTime';
-import { useCurrentDropNumber } from './useCurrentDropNumber';
 import { useWarehouseData } from './useWarehouseData';
 
 export interface LoadSummaryProps {
@@ -32,6 +31,8 @@ export interface LoadSummaryProps {
   index: number;
   /** How many stops are shown. */
   length: number;
+  /** Which drop this stop is (0 when none), numbered once for the whole list. */
+  dropNumber: number;
 }
 
 const DOT_SIZE = 26;
@@ -80,9 +81,9 @@ export function LoadSummary({
   loadDetails,
   index,
   length,
+  dropNumber,
 }: LoadSummaryProps) {
   const theme = useTheme();
-  const dropNumber = useCurrentDropNumber(loadDetails, index);
   const appointment = useAppointmentTime(
     stopDetails,
     getFieldValue(loadDetails, 'activityDate'),

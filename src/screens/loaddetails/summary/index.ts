@@ -11,11 +11,11 @@ export type {
 } from './AvailableLoadDescription';
 export { useAppointmentTime } from './useAppointmentTime';
 export { useWarehouseData } from './useWarehouseData';
-export { useCurrentDropNumber } from './useCurrentDropNumber';
 export {
   appointmentTimeText,
   warehouseData,
   currentDropNumber,
+  dropNumbers,
   stopTitle,
 } from './stopTexts';
 export type { WarehouseData } from './stopTexts';

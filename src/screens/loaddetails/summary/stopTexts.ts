@@ -180,9 +180,22 @@ export function currentDropNumber(
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
     return 0;
   }
-  return sortStopDetails(loadDetails)
-    .slice(0, index + 1)
-    .filter(stop => getFieldValue(stop, 'stopType') === StopType.Drop).length;
+  const numbers = dropNumbers(sortStopDetails(loadDetails));
+  return numbers.length === 0
+    ? 0
+    : numbers[Math.min(index, numbers.length - 1)];
+}
+
+/**
+ * The drop number of every stop of the shown order, counted in one pass:
+ * the stops before the first drop read 0. Numbering each stop on its own
+ * would re-sort and re-count the whole list per stop.
+ */
+export function dropNumbers(sortedStops: readonly unknown[]): number[] {
+  let drops = 0;
+  return sortedStops.map(stop =>
+    getFieldValue(stop, 'stopType') === StopType.Drop ? ++drops : drops,
+  );
 }
 
 /** "Drop n" for a drop, "Pick Up" for anything else. */

@@ -271,6 +271,11 @@ describe('the list', () => {
     expect(shownNumbers()).toEqual(['#204', '#205', '#206']);
     expect(screen.queryByText('View all')).toBeNull();
     expect(screen.queryByTestId('load-card-action')).toBeNull();
+    const [card] = screen.getAllByTestId('load-card-body');
+    expect(card.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(card.props.accessibilityHint).toBe(
+      'Reloads can be opened once this load is booked',
+    );
     host.clearLog();
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('load-card-body')[0]);

@@ -10,6 +10,9 @@ import { offerStatusWord } from '../countdownRules';
 import type { CountdownOffer } from '../countdownRules';
 import { useTimer } from '../useTimer';
 
+// Drawings that only decorate are hidden from screen readers; these tests look at them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
@@ -189,7 +192,9 @@ describe('CountdownTimer', () => {
   it('a counter offer shows its label with the countdown', () => {
     renderTimer({ offer: { ...accepted, offerType: 1, displayStatus: 1 } });
     expect(screen.getByText('Counter Offer')).toBeTruthy();
-    expect(screen.getByTestId('accepted-offer-counter-icon')).toBeTruthy();
+    expect(
+      screen.getByTestId('accepted-offer-counter-icon', HIDDEN_TOO),
+    ).toBeTruthy();
     expect(screen.getByText('Expires in 15:00 min')).toBeTruthy();
   });
 });
@@ -299,7 +304,9 @@ describe('AcceptedOffer', () => {
   it('shows the check mark and "Accepted Offer" without a status text', () => {
     render(<AcceptedOffer offerType={0} statusText="" />);
     expect(screen.getByText('Accepted Offer')).toBeTruthy();
-    expect(screen.getByTestId('accepted-offer-check-icon')).toBeTruthy();
+    expect(
+      screen.getByTestId('accepted-offer-check-icon', HIDDEN_TOO),
+    ).toBeTruthy();
   });
 });
 

@@ -98,3 +98,46 @@ it('ignores a load without a number', async () => {
   expect(calls()).toEqual([]);
   expect(await stored()).toBeUndefined();
 });
+
+describe('a quick double tap', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2026-03-02T12:00:00Z'));
+    mockRouteName = 'FindLoads';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const handOffs = () =>
+    calls().filter(([fn]) => fn === 'pushLoadDetailsViewController');
+
+  it.each([
+    [
+      'the body three times',
+      ['load-card-body', 'load-card-body', 'load-card-body'],
+    ],
+    ['the body, then the button', ['load-card-body', 'load-card-action']],
+  ])('on %s hands the host one details call', async (_, targets) => {
+    render(
+      <LoadCard
+        load={load}
+        onExpired={jest.fn()}
+        launchDarklyFlags={DefaultLaunchDarklyFlags}
+      />,
+    );
+    await act(async () => {
+      for (const target of targets) {
+        fireEvent.press(screen.getByTestId(target));
+      }
+    });
+    expect(handOffs()).toHaveLength(1);
+  });
+
+  it('lets a later tap open the details again', async () => {
+    await tap(load);
+    act(() => jest.advanceTimersByTime(1500));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-card-body'));
+    });
+    expect(handOffs()).toHaveLength(2);
+  });
+});

@@ -573,3 +573,62 @@ describe('malformed loads', () => {
     );
   }, 30_000); // many renders: longer than the default 5 s on a busy machine
 });
+
+describe('names for screen readers', () => {
+  it.each<[string, AvailableLoad, string, string]>([
+    [
+      'a posted price',
+      makeLoad({
+        number: 41220305,
+        binRateCost: { totalCost: 3000, currencyCode: 'usd' },
+      }),
+      'Open details of load 41220305, Chicago, IL - Dallas, TX, 3,000 USD',
+      'load 41220305 for 3,000 USD',
+    ],
+    [
+      'an accepted offer',
+      withOffer(latest({ price: 1850 }), { number: 7 }),
+      'Open details of load 7, Chicago, IL - Dallas, TX, 1,850 USD',
+      'load 7 for 1,850 USD',
+    ],
+    [
+      'no posted rate',
+      makeLoad({ number: 8, binRateCost: null }),
+      'Open details of load 8, Chicago, IL - Dallas, TX, no posted rate',
+      'load 8',
+    ],
+  ])('name the card and its button for %s', (_, load, body, action) => {
+    renderCard(load);
+    expect(screen.getByTestId('load-card-body').props.accessibilityLabel).toBe(
+      body,
+    );
+    expect(
+      screen.getByTestId('load-card-action').props.accessibilityLabel,
+    ).toMatch(
+      new RegExp(
+        `^(Book|Make|Contact)[A-Za-z ]* ${action.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`,
+      ),
+    );
+  });
+
+  it('gives two cards of one list different button names', () => {
+    render(
+      <>
+        <LoadCard
+          load={makeLoad({ number: 1 })}
+          onExpired={jest.fn()}
+          launchDarklyFlags={flags()}
+        />
+        <LoadCard
+          load={makeLoad({ number: 2 })}
+          onExpired={jest.fn()}
+          launchDarklyFlags={flags()}
+        />
+      </>,
+    );
+    const names = screen
+      .getAllByRole('button')
+      .map(button => button.props.accessibilityLabel);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

@@ -8,6 +8,9 @@ import {
 import type { StyledTheme } from '../../../ui';
 import { NoResultsView } from '../NoResultsView';
 
+// Drawings that only decorate are hidden from screen readers; these tests look at them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function renderIn(theme: StyledTheme, description?: string) {
   return render(
     <ThemeProvider theme={theme}>
@@ -23,7 +26,7 @@ it.each([
   'the %s theme shows its picture and the default text',
   (_mode, theme, picture) => {
     renderIn(theme);
-    expect(screen.getByTestId(picture)).toBeTruthy();
+    expect(screen.getByTestId(picture, HIDDEN_TOO)).toBeTruthy();
     expect(screen.getByText('No data found')).toBeTruthy();
   },
 );
@@ -38,6 +41,6 @@ it('shows the given description in bold', () => {
 
 it('an empty description shows the picture alone', () => {
   renderIn(DARK_MODE_COLORS, '');
-  expect(screen.getByTestId('empty-state-dark')).toBeTruthy();
+  expect(screen.getByTestId('empty-state-dark', HIDDEN_TOO)).toBeTruthy();
   expect(screen.queryByText(/./)).toBeNull();
 });

@@ -57,7 +57,7 @@ export function TypeAheadView({
       <View
         testID="type-ahead-view"
         style={[styles.sheet, { backgroundColor: theme.BACKGROUND }]}>
-        <View style={styles.header}>
+        <View style={[styles.header, platformHeaderInset()]}>
           <Pressable accessibilityRole="button" onPress={entry.onCancel}>
             <Text style={[styles.headerButton, { color: theme.TEXT }]}>
               Cancel
@@ -149,6 +149,11 @@ export function TypeAheadView({
   );
 }
 
+/** Below the iOS status bar; read when drawn, as the platform may change between starts. */
+function platformHeaderInset() {
+  return { marginTop: Platform.OS === 'ios' ? 36 : 0 };
+}
+
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
@@ -158,7 +163,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: Platform.OS === 'ios' ? 36 : 0,
     paddingVertical: 12,
   },
   headerButton: {

@@ -475,6 +475,17 @@ describe('pathSegment', () => {
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );
+
+  it.each(['a\uD800b', '\uDC00', 'x\uDBFF'])(
+    'refuses %p, a value with an unpaired surrogate, with its own error',
+    value => {
+      expect(() => pathSegment(value)).toThrow(/unpaired surrogate/);
+    },
+  );
+
+  it('keeps a paired surrogate (an emoji) as its UTF-8 escapes', () => {
+    expect(pathSegment('\uD83D\uDE9A')).toBe('%F0%9F%9A%9A');
+  });
 });
 
 describe('plain reader', () => {

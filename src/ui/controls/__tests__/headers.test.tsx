@@ -8,6 +8,9 @@ import {
 import type { StyledTheme } from '../../theme';
 import { HeaderCustom, HeaderLeft, HeaderTitle } from '..';
 
+// Drawings that only decorate are hidden from screen readers; these tests look at them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const bothThemes = [
   ['light', LIGHT_MODE_COLORS],
   ['dark', DARK_MODE_COLORS],
@@ -67,7 +70,7 @@ describe('HeaderLeft', () => {
         LIGHT_MODE_COLORS,
         <HeaderLeft isCloseButton={isCloseButton} size={size} />,
       );
-      const icon = screen.getByTestId(iconId);
+      const icon = screen.getByTestId(iconId, HIDDEN_TOO);
       expect(icon.props.width).toBe(expected);
       expect(icon.props.height).toBe(expected);
     },
@@ -78,7 +81,9 @@ describe('HeaderLeft', () => {
     ['dark', DARK_MODE_COLORS, 'white'],
   ] as const)('fills the icon for the %s theme', (_, theme, fill) => {
     renderIn(theme, <HeaderLeft />);
-    expect(screen.getByTestId('header-left-back-icon').props.fill).toBe(fill);
+    expect(
+      screen.getByTestId('header-left-back-icon', HIDDEN_TOO).props.fill,
+    ).toBe(fill);
   });
 
   it('calls onPress', () => {
@@ -101,10 +106,10 @@ describe('HeaderCustom', () => {
       });
       const back = screen.getByRole('button', { name: 'Back' });
       expect(back).toHaveStyle({ width: 50, height: 50 });
-      expect(screen.getByTestId('header-custom-back-icon').props.fill).toBe(
-        theme.FOREGROUND,
-      );
-      expect(screen.getByTestId('header-custom')).toHaveStyle({
+      expect(
+        screen.getByTestId('header-custom-back-icon', HIDDEN_TOO).props.fill,
+      ).toBe(theme.FOREGROUND);
+      expect(screen.getByTestId('header-custom', HIDDEN_TOO)).toHaveStyle({
         height: 52,
         backgroundColor: theme.BACKGROUND_HEADER,
       });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Icons, checkIcon, toIconSize } from '..';
 import type { Icon, IconName, IconProps } from '..';
@@ -283,4 +283,21 @@ it('offers the sample bitmap and keeps the small check mark apart', () => {
     testUri: expect.stringMatching(/SampleDMWImage\.jpg$/),
   });
   expect(Object.keys(Icons)).not.toContain('checkIcon');
+});
+
+describe('drawings and screen readers', () => {
+  it('hides a drawing that only decorates', () => {
+    render(<Icons.NoRatePin testID="pin" />);
+    expect(screen.queryByTestId('pin')).toBeNull();
+    expect(
+      screen.getByTestId('pin', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('names a drawing that carries meaning as an image', () => {
+    render(<Icons.CounterOffer accessibilityLabel="Counter offer price" />);
+    expect(
+      screen.getByRole('image', { name: 'Counter offer price' }),
+    ).toBeTruthy();
+  });
 });

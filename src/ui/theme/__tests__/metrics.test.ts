@@ -83,7 +83,12 @@ describe('Metrics', () => {
   it.each([
     ['ios', 64],
     ['android', 54],
-  ] as const)('has a %s navigation bar %d high', (os, height) => {
-    expect(loadMetrics(os, 375, 812).navBarHeight).toBe(height);
-  });
+  ] as const)(
+    'has a %s navigation bar %d high, read when used',
+    (os, height) => {
+      const metrics = loadMetrics('ios', 375, 812);
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      expect(metrics.navBarHeight).toBe(height);
+    },
+  );
 });

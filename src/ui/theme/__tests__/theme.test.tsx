@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import {
   colors,
@@ -13,21 +13,6 @@ import {
   useThemeIfSet,
 } from '..';
 import type { StyledTheme } from '..';
-
-type ThemeModule = typeof import('../themes');
-
-function loadThemesOn(os: 'ios' | 'android'): ThemeModule {
-  let loaded: ThemeModule | undefined;
-  jest.isolateModules(() => {
-    const { Platform } = require('react-native');
-    Platform.OS = os;
-    loaded = require('../themes');
-  });
-  if (!loaded) {
-    throw new Error('themes module did not load');
-  }
-  return loaded;
-}
 
 describe('palette', () => {
   it('gives both themes the same keys, each a colour text', () => {
@@ -77,9 +62,12 @@ describe('palette', () => {
     ['ios', '#ADADAD', '#222222', '#ffffff'],
     ['android', '#CCCCCC', '#0078ae', '#5ca9cb'],
   ] as const)(
-    'on %s uses the platform line separator and spinner colours',
+    'on %s uses the platform line separator and spinner colours, read when drawn',
     (os, lightSeparator, lightSpinner, darkSpinner) => {
-      const themes = loadThemesOn(os);
+      // The module may be started again on the other platform without its
+      // code being loaded again.
+      jest.replaceProperty(Platform, 'OS', os);
+      const themes = { LIGHT_MODE_COLORS, DARK_MODE_COLORS };
       expect(themes.LIGHT_MODE_COLORS.DEFAULT_LINE_SEPARATOR).toBe(
         lightSeparator,
       );

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { describeError } from '../../../app';
+import { describeError } from '../../app';
 
 /** How long after an accepted press further presses are ignored. */
 export const PRESS_LOCK_MS = 1000;
