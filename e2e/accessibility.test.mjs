@@ -94,6 +94,35 @@ const SCREENS = [
     ready: frame => frame.getByTestId('account-deleted-screen'),
   },
   {
+    pageName: 'CashAdvance',
+    settings: () => ({
+      loadNumber: String(catalog.find(l => l.cashAdvance).number),
+    }),
+    ready: frame => frame.getByTestId('cash-advance-history'),
+  },
+  {
+    pageName: 'CashAdvance',
+    label: 'CashAdvanceConfirmation',
+    settings: () => ({
+      loadNumber: String(catalog.find(l => l.cashAdvance).number),
+    }),
+    ready: async frame => {
+      await frame
+        .getByTestId('cash-advance-history')
+        .waitFor({ timeout: 20000 });
+      await frame
+        .locator('input[data-testid="cash-advance-amount"]')
+        .fill('2500');
+      const next = frame.getByTestId('cash-advance-continue');
+      await frame
+        .getByTestId('cash-advance-fee')
+        .filter({ hasText: '$5.00' })
+        .waitFor({ timeout: 20000 });
+      await next.click();
+      return frame.getByTestId('cash-advance-confirmation');
+    },
+  },
+  {
     pageName: 'NoSuchPage',
     ready: frame => frame.getByText('This page is not available.'),
   },
@@ -109,7 +138,7 @@ for (const theme of ['light', 'dark']) {
           { pageName: screen.pageName, theme, ...(screen.settings?.() ?? {}) },
         );
         const frame = device(page);
-        await screen.ready(frame).waitFor({ timeout: 20000 });
+        await (await screen.ready(frame)).waitFor({ timeout: 20000 });
         // Let the first frames settle (fonts, lists laid out).
         await page.waitForTimeout(300);
 
