@@ -114,6 +114,11 @@ export async function fetchFee(
 export type SubmitOutcome =
   | { kind: 'made'; record: CashAdvanceRecord }
   | { kind: 'madeUnread' }
+  /**
+   * No answer came (a dropped connection, the time-out): the service may
+   * have made the advance all the same.
+   */
+  | { kind: 'unknown' }
   | { kind: 'failed'; status?: number };
 
 export interface AdvanceRequest {
@@ -125,7 +130,7 @@ export interface AdvanceRequest {
 /** Reads a submission's answer; never rejects. Only 200 means the advance was made. */
 export function submitOutcome(answer: Answer): SubmitOutcome {
   if (answer.kind === 'none') {
-    return { kind: 'failed' };
+    return { kind: 'unknown' };
   }
   if (answer.status !== HttpStatus.Ok) {
     return { kind: 'failed', status: answer.status };

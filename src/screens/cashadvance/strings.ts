@@ -57,6 +57,9 @@ export const STRINGS = Object.freeze({
   cash_advance_loading_request: 'Submitting your request',
   // The service took the advance but its answer could not be read: the
   // carrier is told it went out, and the history will show it.
+  cash_advance_unconfirmed_title: 'Cash Advance Not Confirmed',
+  cash_advance_unconfirmed_description:
+    'We could not confirm your cash advance. Check the history of this load before you request another.',
   cash_advance_sent_title: 'Cash Advance Sent',
   cash_advance_sent_description:
     'Your cash advance has been sent. It is listed in the history of this load.',

@@ -31,7 +31,8 @@ export type SubmitNavigation = Pick<
 
 /**
  * What a submission ends in. `made` and `madeUnread` both mean the advance
- * was made: the confirmation must never send it again.
+ * was made, and `unknown` that it may have been: the confirmation must never
+ * send it again.
  */
 export type SubmitResult = SubmitOutcome['kind'] | 'notSent';
 
@@ -51,6 +52,18 @@ function showSentAlert(): void {
   Alert.alert(
     STRINGS.cash_advance_sent_title,
     STRINGS.cash_advance_sent_description,
+    [{ text: STRINGS.ok }],
+  );
+}
+
+/**
+ * Tells the carrier an advance may have been made: a retry from here could
+ * pay out twice, so the request screen's history is where to look first.
+ */
+function showUnconfirmedAlert(): void {
+  Alert.alert(
+    STRINGS.cash_advance_unconfirmed_title,
+    STRINGS.cash_advance_unconfirmed_description,
     [{ text: STRINGS.ok }],
   );
 }
@@ -119,6 +132,13 @@ export function useSubmitCashAdvance(
             loadNumber: loadNumber ?? 0,
           });
           showSentAlert();
+          break;
+        case 'unknown':
+          logResult(Target.CashAdvanceSubmitFail, undefined);
+          navigateTo(navigation, 'CashAdvance', {
+            loadNumber: loadNumber ?? 0,
+          });
+          showUnconfirmedAlert();
           break;
         case 'failed':
           logResult(Target.CashAdvanceSubmitFail, outcome.status);

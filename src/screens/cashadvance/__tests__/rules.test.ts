@@ -267,7 +267,7 @@ describe('a submission answer', () => {
     [{ kind: 'unreadable', status: 200 }, 'madeUnread'],
     [{ kind: 'answer', status: 201, body: { status: 1 } }, 'failed'],
     [{ kind: 'unreadable', status: 500 }, 'failed'],
-    [{ kind: 'none' }, 'failed'],
+    [{ kind: 'none' }, 'unknown'],
   ] as const)('%p is %p', (answer, kind) => {
     expect(submitOutcome(answer).kind).toBe(kind);
   });

@@ -518,13 +518,6 @@ describe('the submission', () => {
   it.each([
     ['a 201', () => ({ status: 201, body: { status: 1 } }), 201],
     ['a 500', () => ({ status: 500, body: {} }), 500],
-    [
-      'no answer',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-      undefined,
-    ],
   ])(
     'shows the error for %s; back returns to the confirmation to try again',
     async (_case, handler, code) => {
@@ -540,11 +533,9 @@ describe('the submission', () => {
       expect(results[results.length - 1].args[1]).toBe(
         'velmoracarrier.cash_advance.fail',
       );
-      expect(results[results.length - 1].args[3]).toEqual(
-        code === undefined
-          ? {}
-          : { 'velmoracarrier.cash_advance.responseCode': String(code) },
-      );
+      expect(results[results.length - 1].args[3]).toEqual({
+        'velmoracarrier.cash_advance.responseCode': String(code),
+      });
       fireEvent.press(screen.getByLabelText('Back'));
       await settle();
       fireEvent.press(submitButton());
@@ -552,6 +543,29 @@ describe('the submission', () => {
       expect(ofOp('submit')).toHaveLength(2);
     },
   );
+});
+
+describe('a submission without an answer', () => {
+  it('does not invite a blind retry: back to the request screen, which reloads the history', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    handlers.submit = () => {
+      throw new TypeError('Network request failed');
+    };
+    await toConfirmation();
+    const before = ofOp('history').length;
+    fireEvent.press(submitButton());
+    await settle();
+    expect(alerts().map(a => a[0])).toEqual([
+      STRINGS.cash_advance_unconfirmed_title,
+    ]);
+    expect(screen.getByTestId('cash-advance')).toBeTruthy();
+    expect(screen.queryByTestId('cash-advance-submit')).toBeNull();
+    expect(
+      screen.queryByText(STRINGS.cash_advance_issue_processing),
+    ).toBeNull();
+    expect(ofOp('history').length).toBe(before + 1);
+    expect(ofOp('submit')).toHaveLength(1);
+  });
 });
 
 /** Leaves a status screen with an error in the stack, under a confirmation. */
