@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import type { RootStackScreenProps } from '../../app';
+import { MakeOfferScreens } from '../../domain';
+import type { LiveOfferAnswer, ReceivedOfferAnswer } from '../../domain';
+import { useLatestAnswer } from '../../services';
+import { AnswerIntake } from './answerIntake';
+import {
+  counterRate,
+  hasAnswerExpired,
+  notConsideredAnswer,
+  receivedDateText,
+} from './answerRules';
+import { flowReducer, hasSubmissionFailed, initialFlowState } from './flowState';
+import type { FlowState } from './flowState';
+import {
+  logOfferError,
+  logOfferResult,
+  logOfferScreenViewed,
+  logOfferTimeout,
+  logSubmitOffer,
+  logWaitScreenViewed,
+} from './flowEvents';
+import { readMakeOfferParams } from './makeOfferParams';
+import type { MakeOfferParams } from './makeOfferParams';
+import { recoverAnswers } from './recoverAnswers';
+import { sendOffer } from './sendOffer';
+import { useAnswerExpiry } from './useAnswerExpiry';
+import { useFlowChannel } from './useFlowChannel';
+import { useReviewWait } from './useReviewWait';
+
+type Props = RootStackScreenProps<'MakeOffer'>;
+
+export interface MakeOfferController {
+  params: MakeOfferParams;
+  state: FlowState;
+  /** The failed-submission view replaces the flow. */
+  failed: boolean;
+  /** The answer's fifteen minutes are over. */
+  expired: boolean;
+  reviewMessage: string;
+  onOfferSubmit(amount: string): void;
+  /** The response step's "Make New Offer". */
+  startNewOffer(): void;
+  proceedToBooking(): void;
+  onBookingStatus(status: number): void;
+}
+
+/**
+ * The make-offer flow: one submission per press, the broker's answer from the
+ * hub (or, when the hub missed it, from a read of the load's offers), the
+ * review wait and the steps between them.
+ */
+export function useMakeOffer({ route }: Pick<Props, 'route'>): MakeOfferController {
+  const params = useMemo(
+    () => readMakeOfferParams(route.params),
+    [route.params],
+  );
+  const { loadNumber, loadDetails, primalLoad, binPrice } = params;
+  const [state, dispatch] = useReducer(flowReducer, initialFlowState);
+  const shown = useLatestAnswer();
+  const intake = useRef(new AnswerIntake()).current;
+  // The latest state, for handlers that run between renders (hub, timers).
+  const current = useRef(state);
+  current.current = state;
+  const recovering = useRef(false);
+  // Set by the press that sends an offer; only a new offer after a rejection opens it again.
+  const sendLock = useRef(false);
+
+  useEffect(() => {
+    logOfferScreenViewed(loadDetails, primalLoad);
+    // Logged once, when the flow opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showAnswer = useCallback(
+    (answer: ReceivedOfferAnswer) => {
+      const rateBefore = current.current.offeredRate;
+      dispatch({ type: 'answer', answer, fromBroker: true });
+      logOfferResult(loadDetails, answer, rateBefore);
+      const counter = counterRate(answer);
+      if (counter !== null && counter !== rateBefore) {
+        // The counter price is now the rate the carrier is at.
+        logOfferResult(loadDetails, answer, counter);
+      }
+    },
+    [loadDetails],
+  );
+
+  const takeAnswer = useCallback(
+    (answer: ReceivedOfferAnswer) => {
+      if (shown.isShown() && intake.take(answer)) {
+        showAnswer(answer);
+      }
+    },
+    [intake, shown, showAnswer],
+  );
+
+  const recover = useCallback(async () => {
+    if (recovering.current || !intake.isWaiting()) {
+      return;
+    }
+    recovering.current = true;
+    try {
+      const found: LiveOfferAnswer[] = await recoverAnswers(loadNumber);
+      const receivedDate = receivedDateText(Date.now());
+      found.forEach(answer => takeAnswer({ ...answer, receivedDate }));
+    } finally {
+      recovering.current = false;
+    }
+  }, [intake, loadNumber, takeAnswer]);
+
+  useFlowChannel(loadNumber, {
+    onAnswer: takeAnswer,
+    onReconnected: () => {
+      void recover();
+    },
+  });
+
+  const onOfferSubmit = useCallback(
+    (amount: string) => {
+      // The synchronous guard: a second press while one is on its way sends nothing.
+      if (sendLock.current) {
+        return;
+      }
+      sendLock.current = true;
+      logSubmitOffer(loadDetails, primalLoad, loadNumber, amount);
+      dispatch({ type: 'submitPressed', amount });
+      const seq = intake.begin();
+      void sendOffer(loadNumber, amount, binPrice).then(outcome => {
+        if (!shown.isShown() || !intake.isLatest(seq)) {
+          return;
+        }
+        if (!outcome.ok) {
+          intake.failed(seq);
+          logOfferError(loadDetails, amount);
+          dispatch({ type: 'submitFailed' });
+          return;
+        }
+        const early = intake.submitted(seq, outcome.offer);
+        if (early) {
+          showAnswer(early);
+        }
+        dispatch({ type: 'submitted', status: outcome.status });
+      });
+    },
+    [binPrice, intake, loadDetails, loadNumber, primalLoad, shown, showAnswer],
+  );
+
+  const reviewing = state.step === MakeOfferScreens.REVIEWING_OFFER;
+  const reviewMessage = useReviewWait(reviewing, {
+    hasAnswer: () => current.current.answer !== undefined,
+    onAnswerPresent: () =>
+      dispatch({ type: 'goTo', step: MakeOfferScreens.OFFER_STATUS }),
+    onTimeoutEvent: () => logOfferTimeout(loadDetails),
+    onRecoveryRead: () => {
+      void recover();
+    },
+    onWaitOver: () =>
+      dispatch({
+        type: 'answer',
+        answer: notConsideredAnswer(loadNumber, Date.now()),
+        fromBroker: false,
+      }),
+  });
+
+  // Told once per answer that is there while the carrier waits on the review step.
+  const { answer } = state;
+  useEffect(() => {
+    if (reviewing && answer) {
+      logWaitScreenViewed(loadDetails, answer);
+    }
+  }, [reviewing, answer, loadDetails]);
+
+  const expired = useAnswerExpiry(state.answer);
+
+  const startNewOffer = useCallback(() => {
+    sendLock.current = false;
+    dispatch({ type: 'goTo', step: MakeOfferScreens.SUBMIT_OFFER });
+  }, []);
+  const proceedToBooking = useCallback(() => {
+    const held = current.current.answer;
+    if (held && !hasAnswerExpired(held, Date.now())) {
+      dispatch({ type: 'goTo', step: MakeOfferScreens.BOOKING });
+    }
+  }, []);
+  const onBookingStatus = useCallback(
+    (status: number) => dispatch({ type: 'bookingStatus', status }),
+    [],
+  );
+
+  return {
+    params,
+    state,
+    failed: hasSubmissionFailed(state),
+    expired,
+    reviewMessage,
+    onOfferSubmit,
+    startNewOffer,
+    proceedToBooking,
+    onBookingStatus,
+  };
+}
