@@ -30,4 +30,5 @@ export {
 } from './readAnswer';
 export type { Answer } from './readAnswer';
 export { useLatestAnswer } from './useLatestAnswer';
+export { maskSecrets, SECRET_MASK } from './withoutSecrets';
 export type { LatestAnswerGuard } from './useLatestAnswer';
