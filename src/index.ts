@@ -11,6 +11,7 @@ import {
   FindLoadDetails,
   ShipmentNotesScreen,
 } from './screens/loaddetails';
+import { MakeOffer } from './screens/makeoffer';
 import { TrucksAppreciationBanner, Webview } from './screens/promotions';
 import { Reloads } from './screens/reloads';
 
@@ -23,6 +24,7 @@ export const SCREENS: ScreenComponents = {
   Reloads,
   WebView: Webview,
   ShipmentNotesScreen,
+  MakeOffer,
 };
 
 export const APP_NAME = 'VCMobileApp';

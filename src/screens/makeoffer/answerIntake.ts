@@ -1,6 +1,6 @@
 import type { ReceivedOfferAnswer } from '../../domain';
-import { answerCountsFor } from './answerRules';
-import type { SubmittedOffer } from './answerRules';
+import { isAnswerForOffer } from '../../services';
+import type { SubmittedOffer } from '../../services';
 
 /**
  * Which answers count for which submission, decided synchronously as they
@@ -65,15 +65,15 @@ export class AnswerIntake {
       this.held.push(answer);
       return false;
     }
-    if (!answerCountsFor(answer, this.offer)) {
+    if (!isAnswerForOffer(answer, this.offer)) {
       return false;
     }
     this.takenFor = this.seq;
     return true;
   }
 
-  /** A taken submission still waits for the broker's answer. */
-  isWaiting(): boolean {
-    return this.open && this.offer !== null && this.takenFor !== this.seq;
+  /** The offer of a taken submission that still waits for the broker's answer. */
+  waitingOffer(): SubmittedOffer | null {
+    return this.open && this.takenFor !== this.seq ? this.offer : null;
   }
 }

@@ -1,77 +1,12 @@
-import dayjs from 'dayjs';
 import {
   OFFER_WINDOW_MS,
   OfferNegotiationResult,
-  OfferType,
-  isRecord,
   parseInstant,
   toFiniteNumber,
-  transformLoadDetailUTC,
 } from '../../domain';
 import type { LiveOfferAnswer, ReceivedOfferAnswer } from '../../domain';
-
-/** The offer a submission created, as the submission's answer names it. */
-export interface SubmittedOffer {
-  /** Null when the answer named no offer id: then nothing tells answers apart. */
-  offerId: number | null;
-  /** When the broker entered it (epoch ms); null when the answer gave no time. */
-  enteredAt: number | null;
-}
-
-function enteredAtOf(record: { enteredDateUtc?: unknown }): number | null {
-  return parseInstant(transformLoadDetailUTC(record.enteredDateUtc));
-}
-
-/** Reads the submission's answer body (the created offer record) defensively. */
-export function submittedOfferOf(body: unknown): SubmittedOffer {
-  if (!isRecord(body)) {
-    return { offerId: null, enteredAt: null };
-  }
-  return {
-    offerId: toFiniteNumber(body.offerId),
-    enteredAt: enteredAtOf(body),
-  };
-}
-
-function isCounter(answer: LiveOfferAnswer): boolean {
-  return (
-    answer.offerNegotiationResult === OfferNegotiationResult.COUNTERED ||
-    answer.offerType === OfferType.DUNMARROW_COUNTER_OFFER
-  );
-}
-
-/**
- * Whether an answer speaks of the submitted offer: it names that offer, or it
- * is a counter offer the broker entered after it (a counter is an offer of its
- * own, with its own id). A late answer to an earlier offer on the same load
- * never counts for a newer one.
- */
-export function answerCountsFor(
-  answer: LiveOfferAnswer,
-  submitted: SubmittedOffer,
-): boolean {
-  if (submitted.offerId === null) {
-    return true;
-  }
-  const offerId = toFiniteNumber(answer.offerId);
-  if (offerId === submitted.offerId) {
-    return true;
-  }
-  if (!isCounter(answer) || offerId === null) {
-    return false;
-  }
-  const counterAt = enteredAtOf(answer);
-  if (counterAt !== null && submitted.enteredAt !== null) {
-    return counterAt >= submitted.enteredAt;
-  }
-  // Without both times, ids: the broker numbers its offers as it enters them.
-  return offerId > submitted.offerId;
-}
-
-/** The arrival stamp of an answer: local time with its UTC offset, to the second. */
-export function receivedDateText(now: number): string {
-  return dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
-}
+import { formatReceivedDate } from '../../services';
+import dayjs from 'dayjs';
 
 /** What the flow holds when the wait ended without an answer from the broker. */
 export function notConsideredAnswer(
@@ -82,11 +17,15 @@ export function notConsideredAnswer(
     loadNumber,
     offerNegotiationResult: OfferNegotiationResult.NOT_CONSIDERED,
     status: 'NOT_CONSIDERED',
-    receivedDate: receivedDateText(now),
+    receivedDate: formatReceivedDate(new Date(now)),
   };
 }
 
-/** The end of the answer's fifteen minutes (epoch ms); null when its stamp is unreadable. */
+/**
+ * The end of the answer's fifteen minutes (epoch ms), counted from its
+ * arrival; null when its stamp is unreadable. The response step, the
+ * valid-until alert and the booking step all count from this one start.
+ */
 export function validUntil(answer: ReceivedOfferAnswer): number | null {
   const start = parseInstant(answer.receivedDate);
   return start === null ? null : start + OFFER_WINDOW_MS;

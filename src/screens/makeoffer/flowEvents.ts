@@ -1,9 +1,5 @@
 import { OfferNegotiationResult } from '../../domain';
-import type {
-  AvailableLoad,
-  LiveOfferAnswer,
-  LoadDetail,
-} from '../../domain';
+import type { AvailableLoad, LiveOfferAnswer, LoadDetail } from '../../domain';
 import {
   Analytics,
   AnalyticsDestination,

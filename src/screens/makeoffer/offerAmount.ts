@@ -11,8 +11,7 @@ export function amountDigits(typed: string): string {
 }
 
 export type AmountCheck =
-  | { ok: true; amount: string }
-  | { ok: false; error: string };
+  { ok: true; amount: string } | { ok: false; error: string };
 
 /**
  * Whether the typed amount can be offered. The amount handed on is the

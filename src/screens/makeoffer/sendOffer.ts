@@ -1,12 +1,10 @@
 import { NativeComm, describeError } from '../../app';
 import { OfferStatus } from '../../domain';
-import { fetchFromAPI, readAnswer } from '../../services';
-import { submittedOfferOf } from './answerRules';
-import type { SubmittedOffer } from './answerRules';
+import { fetchFromAPI, readAnswer, submittedOfferFrom } from '../../services';
+import type { SubmittedOffer } from '../../services';
 
 export type SubmissionOutcome =
-  | { ok: true; status: number; offer: SubmittedOffer }
-  | { ok: false };
+  { ok: true; status: number; offer: SubmittedOffer } | { ok: false };
 
 /** The body of an offer, as the offers service takes it. */
 export function offerBody(
@@ -45,7 +43,13 @@ export async function sendOffer(
     const answer = await readAnswer(
       fetchFromAPI(baseURL, {
         method: 'POST',
-        body: offerBody(loadNumber, amount, binPrice, carrierCode, currencyCode),
+        body: offerBody(
+          loadNumber,
+          amount,
+          binPrice,
+          carrierCode,
+          currencyCode,
+        ),
       }).submitOffer(),
     );
     if (
@@ -53,11 +57,17 @@ export async function sendOffer(
       (answer.status === 200 || answer.status === 201)
     ) {
       const body = answer.kind === 'answer' ? answer.body : undefined;
-      return { ok: true, status: answer.status, offer: submittedOfferOf(body) };
+      return {
+        ok: true,
+        status: answer.status,
+        offer: submittedOfferFrom(body, loadNumber),
+      };
     }
     return { ok: false };
   } catch (error) {
-    console.warn(`[MakeOffer] The offer could not be sent: ${describeError(error)}`);
+    console.warn(
+      `[MakeOffer] The offer could not be sent: ${describeError(error)}`,
+    );
     return { ok: false };
   }
 }

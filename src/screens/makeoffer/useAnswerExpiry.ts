@@ -6,7 +6,9 @@ import { hasAnswerExpired, validUntil } from './answerRules';
  * Whether the answer's fifteen minutes, counted from its arrival, are over.
  * One time-out per answer (no interval): it fires when they end.
  */
-export function useAnswerExpiry(answer: ReceivedOfferAnswer | undefined): boolean {
+export function useAnswerExpiry(
+  answer: ReceivedOfferAnswer | undefined,
+): boolean {
   const [expiredFor, setExpiredFor] = useState<ReceivedOfferAnswer | null>(
     null,
   );

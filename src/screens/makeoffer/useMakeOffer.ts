@@ -1,16 +1,20 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { describeError } from '../../app';
 import type { RootStackScreenProps } from '../../app';
 import { MakeOfferScreens } from '../../domain';
-import type { LiveOfferAnswer, ReceivedOfferAnswer } from '../../domain';
-import { useLatestAnswer } from '../../services';
+import type { ReceivedOfferAnswer } from '../../domain';
+import { readOfferAnswer, useLatestAnswer } from '../../services';
 import { AnswerIntake } from './answerIntake';
 import {
   counterRate,
   hasAnswerExpired,
   notConsideredAnswer,
-  receivedDateText,
 } from './answerRules';
-import { flowReducer, hasSubmissionFailed, initialFlowState } from './flowState';
+import {
+  flowReducer,
+  hasSubmissionFailed,
+  initialFlowState,
+} from './flowState';
 import type { FlowState } from './flowState';
 import {
   logOfferError,
@@ -22,13 +26,19 @@ import {
 } from './flowEvents';
 import { readMakeOfferParams } from './makeOfferParams';
 import type { MakeOfferParams } from './makeOfferParams';
-import { recoverAnswers } from './recoverAnswers';
 import { sendOffer } from './sendOffer';
 import { useAnswerExpiry } from './useAnswerExpiry';
 import { useFlowChannel } from './useFlowChannel';
 import { useReviewWait } from './useReviewWait';
 
 type Props = RootStackScreenProps<'MakeOffer'>;
+
+// sendOffer never rejects; a throw while applying its outcome must still be seen.
+function logSendFailure(error: unknown): void {
+  console.warn(
+    `[MakeOffer] The offer's answer could not be applied: ${describeError(error)}`,
+  );
+}
 
 export interface MakeOfferController {
   params: MakeOfferParams;
@@ -50,7 +60,9 @@ export interface MakeOfferController {
  * hub (or, when the hub missed it, from a read of the load's offers), the
  * review wait and the steps between them.
  */
-export function useMakeOffer({ route }: Pick<Props, 'route'>): MakeOfferController {
+export function useMakeOffer({
+  route,
+}: Pick<Props, 'route'>): MakeOfferController {
   const params = useMemo(
     () => readMakeOfferParams(route.params),
     [route.params],
@@ -96,23 +108,25 @@ export function useMakeOffer({ route }: Pick<Props, 'route'>): MakeOfferControll
   );
 
   const recover = useCallback(async () => {
-    if (recovering.current || !intake.isWaiting()) {
+    const offer = intake.waitingOffer();
+    if (recovering.current || offer === null) {
       return;
     }
     recovering.current = true;
     try {
-      const found: LiveOfferAnswer[] = await recoverAnswers(loadNumber);
-      const receivedDate = receivedDateText(Date.now());
-      found.forEach(answer => takeAnswer({ ...answer, receivedDate }));
+      const found = await readOfferAnswer(offer);
+      if (found) {
+        takeAnswer(found);
+      }
     } finally {
       recovering.current = false;
     }
-  }, [intake, loadNumber, takeAnswer]);
+  }, [intake, takeAnswer]);
 
   useFlowChannel(loadNumber, {
     onAnswer: takeAnswer,
     onReconnected: () => {
-      void recover();
+      recover().catch(() => undefined);
     },
   });
 
@@ -126,7 +140,7 @@ export function useMakeOffer({ route }: Pick<Props, 'route'>): MakeOfferControll
       logSubmitOffer(loadDetails, primalLoad, loadNumber, amount);
       dispatch({ type: 'submitPressed', amount });
       const seq = intake.begin();
-      void sendOffer(loadNumber, amount, binPrice).then(outcome => {
+      sendOffer(loadNumber, amount, binPrice).then(outcome => {
         if (!shown.isShown() || !intake.isLatest(seq)) {
           return;
         }
@@ -141,7 +155,7 @@ export function useMakeOffer({ route }: Pick<Props, 'route'>): MakeOfferControll
           showAnswer(early);
         }
         dispatch({ type: 'submitted', status: outcome.status });
-      });
+      }, logSendFailure);
     },
     [binPrice, intake, loadDetails, loadNumber, primalLoad, shown, showAnswer],
   );
@@ -153,7 +167,7 @@ export function useMakeOffer({ route }: Pick<Props, 'route'>): MakeOfferControll
       dispatch({ type: 'goTo', step: MakeOfferScreens.OFFER_STATUS }),
     onTimeoutEvent: () => logOfferTimeout(loadDetails),
     onRecoveryRead: () => {
-      void recover();
+      recover().catch(() => undefined);
     },
     onWaitOver: () =>
       dispatch({

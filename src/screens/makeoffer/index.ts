@@ -1,0 +1,3 @@
+export { MakeOffer } from './MakeOffer';
+export { OfferChannelDependenciesContext } from './useFlowChannel';
+export { checkAmount } from './offerAmount';
