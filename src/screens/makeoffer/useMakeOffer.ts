@@ -140,22 +140,24 @@ export function useMakeOffer({
       logSubmitOffer(loadDetails, primalLoad, loadNumber, amount);
       dispatch({ type: 'submitPressed', amount });
       const seq = intake.begin();
-      sendOffer(loadNumber, amount, binPrice).then(outcome => {
-        if (!shown.isShown() || !intake.isLatest(seq)) {
-          return;
-        }
-        if (!outcome.ok) {
-          intake.failed(seq);
-          logOfferError(loadDetails, amount);
-          dispatch({ type: 'submitFailed' });
-          return;
-        }
-        const early = intake.submitted(seq, outcome.offer);
-        if (early) {
-          showAnswer(early);
-        }
-        dispatch({ type: 'submitted', status: outcome.status });
-      }, logSendFailure);
+      sendOffer(loadNumber, amount, binPrice)
+        .then(outcome => {
+          if (!shown.isShown() || !intake.isLatest(seq)) {
+            return;
+          }
+          if (!outcome.ok) {
+            intake.failed(seq);
+            logOfferError(loadDetails, amount);
+            dispatch({ type: 'submitFailed' });
+            return;
+          }
+          const early = intake.submitted(seq, outcome.offer);
+          if (early) {
+            showAnswer(early);
+          }
+          dispatch({ type: 'submitted', status: outcome.status });
+        })
+        .catch(logSendFailure);
     },
     [binPrice, intake, loadDetails, loadNumber, primalLoad, shown, showAnswer],
   );
