@@ -5,6 +5,7 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { UpdatingApp, disableFontScaling } from './app';
 import type { AppProps, ScreenComponents } from './app';
+import { NavBooking } from './screens/booking';
 import { FindLoads } from './screens/findloads';
 import {
   Commodities,
@@ -18,6 +19,7 @@ import { Reloads } from './screens/reloads';
 /** The screen of each route; a route not listed shows "not available". */
 export const SCREENS: ScreenComponents = {
   FindLoads,
+  Booking: NavBooking,
   FindLoadDetails,
   Commodities,
   TrucksAppreciationBanner,

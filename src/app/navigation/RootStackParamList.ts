@@ -45,6 +45,7 @@ export type RootStackParamList = {
         isFromDeepLink?: boolean;
         primalLoad?: PassedRecord;
         shouldReload?: boolean;
+        showMakeOffer?: boolean;
       }
     | undefined;
   /** The host's commodities record is the whole parameter record. */
