@@ -16,7 +16,7 @@ type Props = RootStackScreenProps<'MakeOffer'>;
 /** The make-offer flow: submit, review, the broker's answer, and booking on it. */
 export function MakeOffer(props: Props) {
   const theme = useTheme();
-  const { flow, exits, marks } = useMakeOfferScreen(props);
+  const { flow, exits, marks, bookingRef } = useMakeOfferScreen(props);
   const { state, params } = flow;
 
   return (
@@ -57,7 +57,7 @@ export function MakeOffer(props: Props) {
               answer={state.answer}
               offeredRate={state.offeredRate}
               statusCallback={flow.onBookingStatus}
-              onUserAttemptedToBook={exits.onUserAttemptedToBook}
+              bookingRef={bookingRef}
             />
           ) : null}
         </>

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import type { RefObject } from 'react';
 import { MakeOfferScreens } from '../../domain';
 import { hasAnswerExpired, validUntilText } from './answerRules';
 import {
@@ -10,6 +11,7 @@ import {
   confirmLeave,
   exitWithoutBookingMessage,
 } from './closeAlerts';
+import type { BookingHandle } from '../booking';
 import { closeAction } from './flowRules';
 import { logWaitScreenClosed } from './flowEvents';
 import { exitToHost, goBack, openLoadDetails } from './leaveFlow';
@@ -21,18 +23,16 @@ export interface FlowExits {
   onClose(): void;
   /** `expiredShown`: the response step shows the answer as expired. */
   onResponsePress(expiredShown: boolean): void;
-  /** The embedded booking reports that the carrier pressed its book button. */
-  onUserAttemptedToBook(): void;
 }
 
 /** The close button, by step, and the response step's button. */
 export function useFlowExits(
   navigation: FlowNavigation,
   flow: MakeOfferController,
+  booking: RefObject<BookingHandle | null>,
 ): FlowExits {
   const latest = useRef(flow);
   latest.current = flow;
-  const attemptedToBook = useRef(false);
 
   const toDetails = useCallback(
     (isNotOfferable: boolean) =>
@@ -54,7 +54,8 @@ export function useFlowExits(
       answer,
       expired,
       bookingStatus: state.bookingStatus,
-      hasUserAttemptedToBook: attemptedToBook.current,
+      hasUserAttemptedToBook:
+        booking.current?.getHasUserAttemptedToBook() === true,
     });
     switch (action) {
       case 'offerSentAlert':
@@ -97,7 +98,7 @@ export function useFlowExits(
       default:
         exitToHost();
     }
-  }, [navigation, toDetails]);
+  }, [booking, navigation, toDetails]);
 
   const onResponsePress = useCallback(
     (expiredShown: boolean) => {
@@ -125,9 +126,5 @@ export function useFlowExits(
     [toDetails],
   );
 
-  const onUserAttemptedToBook = useCallback(() => {
-    attemptedToBook.current = true;
-  }, []);
-
-  return { onClose, onResponsePress, onUserAttemptedToBook };
+  return { onClose, onResponsePress };
 }

@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
+import type { RefObject } from 'react';
 import type { RootStackScreenProps } from '../../app';
+import type { BookingHandle } from '../booking';
 import { stepMarks } from './flowRules';
 import type { StepMark } from './flowRules';
 import { useFlowExits } from './useFlowExits';
@@ -14,6 +16,8 @@ export interface MakeOfferScreenModel {
   flow: MakeOfferController;
   exits: FlowExits;
   marks: StepMark[];
+  /** The embedded booking, asked whether the carrier has tried to book. */
+  bookingRef: RefObject<BookingHandle | null>;
 }
 
 /** Everything the flow's screen draws from: the flow, its exits, its header and its steps. */
@@ -22,7 +26,8 @@ export function useMakeOfferScreen({
   route,
 }: Props): MakeOfferScreenModel {
   const flow = useMakeOffer({ route });
-  const exits = useFlowExits(navigation, flow);
+  const bookingRef = useRef<BookingHandle | null>(null);
+  const exits = useFlowExits(navigation, flow, bookingRef);
   const { state, expired, params } = flow;
   useMakeOfferHeader(navigation, state.step, params.loadNumber, exits.onClose);
   const marks = useMemo(
@@ -35,5 +40,5 @@ export function useMakeOfferScreen({
       }),
     [state.step, state.answer, state.bookingStatus, expired],
   );
-  return { flow, exits, marks };
+  return { flow, exits, marks, bookingRef };
 }

@@ -11,6 +11,7 @@ import {
 } from '../offerAmount';
 import { offerInfoFor } from '../offerInfo';
 import { responseAction, responseContent } from '../responseRules';
+import type { ResponseAction } from '../responseRules';
 
 const { ACCEPTED, REJECTED, NOT_CONSIDERED, COUNTERED } =
   OfferNegotiationResult;
@@ -108,8 +109,17 @@ describe('which answer counts for which submission', () => {
 
 describe('the response step', () => {
   const base = { binPrice: 2800, currencyCode: 'USD', offeredRate: '2500' };
+  type Row = [
+    string,
+    ReceivedOfferAnswer,
+    boolean,
+    string,
+    string,
+    string,
+    ResponseAction,
+  ];
 
-  it.each([
+  it.each<Row>([
     [
       'accepted',
       answer(),
@@ -165,7 +175,7 @@ describe('the response step', () => {
           'You can still book the load for 2,800 USD',
           'Back to Load Details',
           'toDetails',
-        ] as const,
+        ] as Row,
     ),
   ])('%s', (_, given, expired, title, text, label, action) => {
     const content = responseContent({ ...base, answer: given, expired });

@@ -319,6 +319,26 @@ describe('the broker answer', () => {
   });
 });
 
+describe('booking on the answer', () => {
+  it("embeds the booking, whose countdown starts at the answer's arrival too", async () => {
+    await openFlow();
+    await submit('2500');
+    await seconds(2);
+    // Entered by the broker ten minutes ago; it arrives now.
+    connection.push(hubAnswer({ enteredDateUtc: '2024-03-05T13:50:00' }));
+    fireEvent.press(screen.getByTestId('offer-status-button'));
+    await settle();
+    expect(screen.getByTestId('booking-screen')).toBeTruthy();
+    expect(screen.getByText('Book Now')).toBeTruthy();
+    expect(screen.getByTestId('countdown-timer')).toHaveTextContent(
+      /Expires in 15:00 min/,
+    );
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(alerts[0].title).toBe('Exit without booking?');
+    expect(exits()).toHaveLength(0);
+  });
+});
+
 describe('waiting without an answer', () => {
   it('changes the message at 12 s, logs the time-out at 22 s, reads the offers once and gives up at 31 s', async () => {
     await openFlow();
