@@ -2,7 +2,7 @@
 // broker's live answer over the hub (accepted, countered, rejected, none), a
 // dropped socket, closing while connecting, and what the page logs.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import {
   brokerControl,
@@ -21,6 +21,8 @@ let stack;
 let browser;
 /** Loads that take an offer and have none yet, handed out one per test. */
 let freshLoads = [];
+/** Pages of the running test, closed after it whatever its outcome. */
+const openPages = [];
 
 before(async () => {
   stack = await startStack();
@@ -46,6 +48,10 @@ beforeEach(async () => {
   assert.ok(freshLoads.length > 4, 'the seed has loads to offer on');
 });
 
+afterEach(async () => {
+  await Promise.all(openPages.splice(0).map(page => page.close()));
+});
+
 const setRule = rule => brokerControl(stack.broker, 'POST', 'rule', rule);
 const received = () => brokerControl(stack.broker, 'GET', 'received');
 const openConnections = async () =>
@@ -59,6 +65,7 @@ async function openOffer(platform, load, settings = {}) {
     loadNumber: String(load.number),
     ...settings,
   });
+  openPages.push(opened.page);
   const { frame } = opened;
   await frame.getByTestId('make-offer-button').click({ timeout: 15000 });
   await frame.getByTestId('make-offer').waitFor();
@@ -70,6 +77,17 @@ async function submitAmount(frame, amount) {
   await frame.getByTestId('offer-amount-input').fill(amount);
   await frame.getByTestId('submit-offer-button').click();
 }
+
+async function waitForConnection(count = 1) {
+  for (let i = 0; i < 100 && (await openConnections()) < count; i++) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.equal(await openConnections(), count);
+}
+
+/** What the browser and the client report of a negotiation the test refuses on purpose. */
+const isRefusedNegotiation = problem =>
+  /status of 503|Injected failure/.test(problem);
 
 const statusTitle = frame => frame.getByTestId('offer-status-title');
 
@@ -92,7 +110,7 @@ for (const platform of PLATFORMS) {
     it('accepted: the answer within the broker delay, then one booking on the offer', async () => {
       const load = freshLoads[0];
       await setRule({ mode: 'accept', delayMs: 1500 });
-      const { page, frame, problems } = await openOffer(platform, load);
+      const { frame, problems } = await openOffer(platform, load);
       await submitAmount(frame, '2500');
       await frame.getByTestId('reviewing-offer').waitFor();
       await waitForTitle(frame, 'Your offer was accepted!', 10000);
@@ -112,13 +130,12 @@ for (const platform of PLATFORMS) {
       assert.equal(booking.offerId, record.offers[0].offerId);
       assert.equal(booking.binRateCost.sourceCostPerUnit, 2500);
       assert.deepEqual(problems, []);
-      await page.close();
     });
 
     it('countered: the counter price on the title and both buttons, one acceptance, one counter booking', async () => {
       const load = freshLoads[1];
       await setRule({ mode: 'counter', delayMs: 500 });
-      const { page, frame, problems } = await openOffer(platform, load);
+      const { frame, problems } = await openOffer(platform, load);
       await submitAmount(frame, '2500');
       await waitForTitle(frame, 'Your offer was countered with');
       const record = await received();
@@ -150,13 +167,12 @@ for (const platform of PLATFORMS) {
         counter.price,
       );
       assert.deepEqual(problems, []);
-      await page.close();
     });
 
     it('rejected: "Make New Offer" sends a second offer; the final rejection allows none', async () => {
       const load = freshLoads[2];
       await setRule({ mode: 'reject', delayMs: 500 });
-      const { page, frame, problems } = await openOffer(platform, load);
+      const { frame, problems } = await openOffer(platform, load);
       await submitAmount(frame, '1000');
       await waitForTitle(frame, 'Sorry, your offer was not accepted');
       const button = frame.getByTestId('offer-status-button');
@@ -177,7 +193,6 @@ for (const platform of PLATFORMS) {
       await frame.getByTestId('load-details').waitFor({ timeout: 15000 });
       assert.equal(await frame.getByTestId('make-offer').count(), 0);
       assert.deepEqual(problems, []);
-      await page.close();
     });
 
     it('no answer: the longer message at 12 s, the time-out event at 22 s, "sent for further review" at 31 s', async () => {
@@ -211,21 +226,22 @@ for (const platform of PLATFORMS) {
         (await hostCalls(page)).some(c => c.fn === EXIT_TO_HOST[platform]),
       );
       assert.deepEqual(problems, []);
-      await page.close();
     });
 
     it('dropped socket: the answer sent while it was down is shown after reconnecting, for one offer', async () => {
       const load = freshLoads[4];
-      await setRule({ mode: 'accept', delayMs: 1500 });
-      const { page, frame, problems } = await openOffer(platform, load);
+      await setRule({ mode: 'accept', delayMs: 3000 });
+      const { frame, problems } = await openOffer(platform, load);
+      await frame.getByRole('button', { name: 'Close' }).waitFor();
+      await waitForConnection();
       await submitAmount(frame, '2500');
       await frame.getByTestId('reviewing-offer').waitFor();
-      // The socket goes, and the first reconnection is refused: the answer
-      // finds no socket to go to.
+      // The socket goes, and the client's first two reconnections (at once
+      // and after 2 s) are refused: the answer finds no socket to go to.
       await setFault(stack.broker, {
         operation: 'negotiate',
         status: 503,
-        times: 1,
+        times: 2,
       });
       await brokerControl(stack.broker, 'POST', 'hub/drop');
       await waitForTitle(frame, 'Your offer was accepted!', 20000);
@@ -237,8 +253,10 @@ for (const platform of PLATFORMS) {
         0,
         'the hub could not deliver it',
       );
-      assert.deepEqual(problems, []);
-      await page.close();
+      assert.deepEqual(
+        problems.filter(p => !isRefusedNegotiation(p)),
+        [],
+      );
     });
 
     it('closing the flow while it connects leaves no connection open at the broker', async () => {
@@ -252,7 +270,9 @@ for (const platform of PLATFORMS) {
           loadNumber: String(load.number),
         },
       );
+      openPages.push(page);
       await frame.getByTestId('make-offer-button').waitFor({ timeout: 15000 });
+      await waitForConnection(0);
       await setFault(stack.broker, { operation: 'negotiate', latencyMs: 2500 });
       await frame.getByTestId('make-offer-button').click();
       await frame.getByTestId('make-offer').waitFor();
@@ -262,7 +282,6 @@ for (const platform of PLATFORMS) {
       await page.waitForTimeout(4000);
       assert.equal(await openConnections(), 0);
       assert.deepEqual(problems, []);
-      await page.close();
     });
 
     it('the page logs no errors, and neither the console nor the host log holds a token, the API key or the hash', async () => {
@@ -298,7 +317,6 @@ for (const platform of PLATFORMS) {
           ),
         );
         assert.deepEqual(problems, []);
-        await page.close();
       } finally {
         browser.context.off('console', onConsole);
         browser.context.off('response', onResponse);
