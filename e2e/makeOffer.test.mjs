@@ -58,8 +58,13 @@ const openConnections = async () =>
   (await brokerControl(stack.broker, 'GET', 'hub')).connections;
 
 /** Opens a load's details as the host's first page, then "Make Offer". */
-async function openOffer(platform, load, settings = {}) {
-  const opened = await openScreen(browser.context, stack.url, {
+async function openOffer(
+  platform,
+  load,
+  settings = {},
+  context = browser.context,
+) {
+  const opened = await openScreen(context, stack.url, {
     platform,
     pageName: 'FindLoadDetails',
     loadNumber: String(load.number),
@@ -198,7 +203,16 @@ for (const platform of PLATFORMS) {
     it('no answer: the longer message at 12 s, the time-out event at 22 s, "sent for further review" at 31 s', async () => {
       const load = freshLoads[3];
       await setRule({ mode: 'none' });
-      const { page, frame, problems } = await openOffer(platform, load);
+      // The page clock is the whole context's: a browser of its own keeps it
+      // away from the other tests.
+      const own = await launchBrowser();
+      after(() => own.close());
+      const { page, frame, problems } = await openOffer(
+        platform,
+        load,
+        {},
+        own.context,
+      );
       await page.clock.install();
       await submitAmount(frame, '2500');
       const message = frame.getByTestId('reviewing-offer-message');
