@@ -79,7 +79,12 @@ async function main() {
     const { page, frame } = await harness.openScreen(
       browser.context,
       stack.url,
-      { pageName: 'MakeOffer', loadNumber: String(loads[0].number) },
+      // The production environment: the hub logs as it does for carriers.
+      {
+        pageName: 'MakeOffer',
+        environment: 'PROD',
+        loadNumber: String(loads[0].number),
+      },
     );
     for (let i = 0; i < ANSWERS; i++) {
       const load = loads[i];
@@ -98,6 +103,9 @@ async function main() {
       await frame.getByTestId('reviewing-offer').waitFor();
       const { offers } = await control('GET', 'received');
       const offer = offers.find(o => o.loadNumber === load.number);
+      // The preview's own log panel is no part of the module: it starts each
+      // answer empty, so its redrawing does not grow with the rounds.
+      await page.evaluate(() => window.__preview.clearLog());
       await page.evaluate(armAnswerWatch);
       await control('POST', 'notify', {
         payload: {

@@ -9,6 +9,7 @@ const BENCHMARKS = [
   'search-pipeline-10k.js',
   'findloads-first-render-5000-vs-10.js',
   'idle-timers.js',
+  'offer-answer-to-screen.js',
 ];
 
 let failed = 0;

@@ -84,16 +84,24 @@ export function useMakeOffer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Analytics of a shown answer wait until the answer is on screen.
+  const afterCommit = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    afterCommit.current.splice(0).forEach(run => run());
+  });
+
   const showAnswer = useCallback(
     (answer: ReceivedOfferAnswer) => {
       const rateBefore = current.current.offeredRate;
       dispatch({ type: 'answer', answer, fromBroker: true });
-      logOfferResult(loadDetails, answer, rateBefore);
       const counter = counterRate(answer);
-      if (counter !== null && counter !== rateBefore) {
-        // The counter price is now the rate the carrier is at.
-        logOfferResult(loadDetails, answer, counter);
-      }
+      afterCommit.current.push(() => {
+        logOfferResult(loadDetails, answer, rateBefore);
+        if (counter !== null && counter !== rateBefore) {
+          // The counter price is now the rate the carrier is at.
+          logOfferResult(loadDetails, answer, counter);
+        }
+      });
     },
     [loadDetails],
   );

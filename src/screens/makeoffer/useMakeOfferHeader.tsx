@@ -19,13 +19,15 @@ export function useMakeOfferHeader(
   loadNumber: number,
   onClose: () => void,
 ): void {
+  const { title, subtitle } = headerTexts(step, loadNumber);
+  // Set again only when the texts change: most steps share them, and a new
+  // header would redraw the stack when an answer is to be shown at once.
   useLayoutEffect(() => {
-    const { title, subtitle } = headerTexts(step, loadNumber);
     navigation.setOptions({
       title,
       headerTitleAlign: 'center',
       headerTitle: () => <HeaderTitle title={title} subtitle={subtitle} />,
       headerLeft: () => <HeaderLeft isCloseButton onPress={onClose} />,
     });
-  }, [navigation, step, loadNumber, onClose]);
+  }, [navigation, title, subtitle, onClose]);
 }
