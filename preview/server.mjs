@@ -175,6 +175,9 @@ export async function startPreview({
   }
   const address = server.httpServer?.address();
   const url = `http://127.0.0.1:${address.port}/`;
+  // The hub takes sockets from this page only (a browser always names its origin).
+  broker.allowHubOrigin(`http://127.0.0.1:${address.port}`);
+  broker.allowHubOrigin(`http://localhost:${address.port}`);
 
   let closing;
   return {

@@ -8,7 +8,14 @@ import { carrierOffersOn, offerStatusText } from './views';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const MODES: AnswerMode[] = ['auto', 'accept', 'counter', 'reject', 'none'];
+const MODES: AnswerMode[] = [
+  'auto',
+  'accept',
+  'counter',
+  'reject',
+  'notConsidered',
+  'none',
+];
 
 export function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -103,6 +110,27 @@ function setFault(
   };
 }
 
+function setAnswerFaults(hub: Hub, b: Record<string, unknown>): ControlReply {
+  const patch: { holdUntilConnected?: boolean; dropOnAnswer?: number } = {};
+  if (b.holdUntilConnected !== undefined) {
+    if (typeof b.holdUntilConnected !== 'boolean') {
+      return bad('holdUntilConnected must be true or false');
+    }
+    patch.holdUntilConnected = b.holdUntilConnected;
+  }
+  if (b.dropOnAnswer !== undefined) {
+    if (
+      !isNum(b.dropOnAnswer) ||
+      !Number.isInteger(b.dropOnAnswer) ||
+      b.dropOnAnswer < 0
+    ) {
+      return bad('dropOnAnswer must be a count of answers');
+    }
+    patch.dropOnAnswer = b.dropOnAnswer;
+  }
+  return { status: 200, body: { ...hub.setAnswerFaults(patch) } };
+}
+
 /** Loads by the shapes the screens show, so tests can pick one without knowing the seed. */
 function catalog(state: BrokerState): Json {
   const carrier = state.users[0]?.carrierCode ?? '';
@@ -150,6 +178,7 @@ export function control(
         seed: isNum(b.seed) ? b.seed : undefined,
         baseTime: isNum(b.baseTime) ? b.baseTime : undefined,
       });
+      hub.resetAnswerFaults();
       return { status: 200, body: { ok: true } };
     case 'GET rule':
       return { status: 200, body: { ...state.rule } };
@@ -193,7 +222,15 @@ export function control(
     case 'GET catalog':
       return { status: 200, body: catalog(state) };
     case 'GET hub':
-      return { status: 200, body: { connections: hub.openConnections() } };
+      return {
+        status: 200,
+        body: {
+          connections: hub.openConnections(),
+          ...hub.answerFaults(),
+        },
+      };
+    case 'POST hub/answers':
+      return setAnswerFaults(hub, b);
     case 'POST hub/drop':
       return { status: 200, body: { dropped: hub.dropAll() } };
     case 'POST notify': {

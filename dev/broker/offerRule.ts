@@ -3,13 +3,21 @@ import type { AnswerRule } from './types';
 /** Results the hub reports, as the client's OfferNegotiationResult numbers. */
 export const ACCEPTED = 0;
 export const REJECTED = 1;
+export const NOT_CONSIDERED = 2;
 export const COUNTERED = 3;
+
+/** Offers a carrier may make on one load; the answer to the last is final. */
+export const MAX_ATTEMPTS = 2;
 
 /** How long an accepted offer, or a counter offer, can still be booked or accepted. */
 export const OFFER_WINDOW_MS = 15 * 60000;
 
 export interface Decision {
-  result: typeof ACCEPTED | typeof REJECTED | typeof COUNTERED;
+  result:
+    | typeof ACCEPTED
+    | typeof REJECTED
+    | typeof NOT_CONSIDERED
+    | typeof COUNTERED;
   price: number;
   isFinalNegotiation: boolean;
 }
@@ -39,7 +47,7 @@ export function decideAnswer({
   rule,
   roll,
 }: DecisionInput): Decision | null {
-  const isFinalNegotiation = attempt >= 2;
+  const isFinalNegotiation = attempt >= MAX_ATTEMPTS;
   switch (rule.mode) {
     case 'none':
       return null;
@@ -47,6 +55,9 @@ export function decideAnswer({
       return { result: ACCEPTED, price: offerPrice, isFinalNegotiation };
     case 'reject':
       return { result: REJECTED, price: offerPrice, isFinalNegotiation };
+    case 'notConsidered':
+      // Looked at but not answered on price: the carrier is told to check back.
+      return { result: NOT_CONSIDERED, price: offerPrice, isFinalNegotiation };
     case 'counter':
       return {
         result: COUNTERED,

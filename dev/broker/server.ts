@@ -31,6 +31,10 @@ export interface BrokerOptions {
   xDateToleranceMs?: number;
   keepAliveMs?: number;
   rule?: Partial<AnswerRule>;
+  /** Page origins whose hub sockets are taken (the preview adds its own with `allowHubOrigin`). */
+  hubOrigins?: string[];
+  /** Takes hub sockets that name no Origin: node clients in tests. Browsers always name one. */
+  allowNoOrigin?: boolean;
 }
 
 export interface BaseUrls {
@@ -50,6 +54,8 @@ export interface Broker {
   controlUrl: string;
   apiKey: string;
   users: BrokerUser[];
+  /** Lets pages of this origin (e.g. "http://127.0.0.1:5173") open hub sockets. */
+  allowHubOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -150,7 +156,12 @@ export async function startBroker(
     now: () => Date.now(),
     rule: options.rule,
   });
-  const hub = new Hub({ state, keepAliveMs: options.keepAliveMs ?? 15000 });
+  const hub = new Hub({
+    state,
+    keepAliveMs: options.keepAliveMs ?? 15000,
+    origins: options.hubOrigins,
+    allowNoOrigin: options.allowNoOrigin,
+  });
   const waits = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
     new Promise<void>(resolve => {
@@ -352,6 +363,7 @@ export async function startBroker(
     controlUrl: `${url}${CONTROL_PREFIX}`,
     apiKey,
     users,
+    allowHubOrigin: origin => hub.allowOrigin(origin),
     close() {
       closed ??= new Promise<void>(resolve => {
         state.clearTimers();

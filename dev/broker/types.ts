@@ -189,7 +189,8 @@ export interface DataSet {
   nextAdvanceId: number;
 }
 
-export type AnswerMode = 'auto' | 'accept' | 'counter' | 'reject' | 'none';
+export type AnswerMode =
+  'auto' | 'accept' | 'counter' | 'reject' | 'notConsidered' | 'none';
 
 export interface AnswerRule {
   mode: AnswerMode;

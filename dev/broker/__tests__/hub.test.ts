@@ -15,7 +15,7 @@ let broker: Broker;
 const open: HubConnection[] = [];
 
 beforeAll(async () => {
-  broker = await startBroker({ loadCount: 60, seed: 11 });
+  broker = await startBroker({ loadCount: 60, seed: 11, allowNoOrigin: true });
 });
 afterEach(async () => {
   await Promise.all(open.splice(0).map(c => c.stop()));
@@ -66,7 +66,7 @@ async function offer(load: CatalogEntry, price: number) {
     body: {
       loadNumber: load.number,
       displayStatus: 1,
-      offerPrice: price,
+      offerPrice: Math.round(price),
       carrierCode: broker.users[0].carrierCode,
       currencyCode: 'USD',
       binPrice: load.totalCost,

@@ -70,26 +70,45 @@ describe('offer answer rule', () => {
     expect(decideAnswer({ ...input, roll: 0.3 })).not.toBeNull();
   });
 
-  it('counters above the offer even when forced, and stays silent in no-answer mode', () => {
-    const counter = decideAnswer({
-      offerPrice: 1190,
-      referencePrice: 1000,
-      attempt: 1,
-      rule: rule({ mode: 'counter' }),
-      roll: 0,
-    });
-    expect(counter).toEqual({
-      result: 3,
-      price: 1215,
-      isFinalNegotiation: false,
-    });
-    const none = decideAnswer({
-      offerPrice: 1,
-      referencePrice: 1000,
-      attempt: 1,
-      rule: rule({ mode: 'none' }),
-      roll: 0.9,
-    });
-    expect(none).toBeNull();
+  it.each([
+    ['accept', 600, { result: 0, price: 600, isFinalNegotiation: false }],
+    ['reject', 1200, { result: 1, price: 1200, isFinalNegotiation: false }],
+    [
+      'notConsidered',
+      1000,
+      { result: 2, price: 1000, isFinalNegotiation: false },
+    ],
+    // A forced counter still offers more than the carrier asked.
+    ['counter', 1190, { result: 3, price: 1215, isFinalNegotiation: false }],
+    ['none', 1, null],
+  ] as const)(
+    'answers every offer in %s mode alike',
+    (mode, offerPrice, expected) => {
+      expect(
+        decideAnswer({
+          offerPrice,
+          referencePrice: 1000,
+          attempt: 1,
+          rule: rule({ mode }),
+          roll: 0.9,
+        }),
+      ).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('calls the answer to attempt %s final: %s', (attempt, final) => {
+    expect(
+      decideAnswer({
+        offerPrice: 1000,
+        referencePrice: 1000,
+        attempt,
+        rule: rule({ mode: 'notConsidered' }),
+        roll: 0,
+      })?.isFinalNegotiation,
+    ).toBe(final);
   });
 });

@@ -1,9 +1,12 @@
 import { createRng } from '../data/prng';
 import { haversineMiles, locate, sameState } from '../data/places';
+import { readOfferBody } from '../offerBody';
 import {
   ACCEPTED,
   COUNTERED,
   decideAnswer,
+  MAX_ATTEMPTS,
+  NOT_CONSIDERED,
   OFFER_WINDOW_MS,
   REJECTED,
 } from '../offerRule';
@@ -223,6 +226,14 @@ function offersList(ctx: Ctx): Reply {
   };
 }
 
+/** The answer's status text, as the client reads it. */
+const STATUS_TEXT: Record<number, string> = {
+  [ACCEPTED]: 'Accepted',
+  [REJECTED]: 'Rejected',
+  [NOT_CONSIDERED]: 'NOT_CONSIDERED',
+  [COUNTERED]: 'Countered',
+};
+
 function referencePrice(load: LoadRec): number {
   return load.rate?.totalCost ?? load.marketPrice;
 }
@@ -261,6 +272,10 @@ function answerOffer(ctx: Ctx, offer: OfferRec, attempt: number) {
   } else if (decision.result === REJECTED) {
     offer.displayStatus = 4;
     offer.rejectionReason = 'PRICE';
+  } else if (decision.result === NOT_CONSIDERED) {
+    // Closed without a price answer; the carrier's offers show it as closed.
+    offer.displayStatus = 3;
+    offer.rejectionReason = 'IGNORED';
   } else {
     offer.displayStatus = 3;
     answered = {
@@ -281,12 +296,7 @@ function answerOffer(ctx: Ctx, offer: OfferRec, attempt: number) {
     offerNegotiationResult: decision.result,
     price: decision.price,
     isFinalNegotiation: decision.isFinalNegotiation,
-    status:
-      decision.result === ACCEPTED
-        ? 'Accepted'
-        : decision.result === COUNTERED
-          ? 'Countered'
-          : 'Rejected',
+    status: STATUS_TEXT[decision.result],
     displayStatus: answered.displayStatus,
     offerType: answered.offerType,
     offerPrice: answered.offerPrice,
@@ -295,21 +305,16 @@ function answerOffer(ctx: Ctx, offer: OfferRec, attempt: number) {
     carrierCode: offer.carrierCode,
     enteredDateUtc: utcText(answered.enteredAt),
   };
-  const delivered = ctx.hub.notify(ctx.user.userName, payload);
-  state.received.answers.push({ ...payload, answered: true, delivered });
+  const delivery = ctx.hub.deliverAnswer(ctx.user.userName, payload);
+  state.received.answers.push({ ...payload, answered: true, ...delivery });
 }
 
 function submitOffer(ctx: Ctx): Reply {
-  const b = asRecord(ctx.body);
-  if (!b || !isNum(b.loadNumber) || !isNum(b.offerPrice) || b.offerPrice <= 0) {
-    return error(400, 'loadNumber and a positive offerPrice are required');
+  const checked = readOfferBody(ctx.body, ctx.user.carrierCode);
+  if (!checked.ok) {
+    return error(checked.status, checked.message);
   }
-  if (b.carrierCode !== ctx.user.carrierCode) {
-    return error(403, 'The carrier code does not belong to this user');
-  }
-  if (b.currencyCode !== undefined && !isText(b.currencyCode)) {
-    return error(400, 'currencyCode must be a currency code');
-  }
+  const b = checked.offer;
   const { data } = ctx.state;
   const load = data.loads.get(b.loadNumber);
   if (!load) {
@@ -321,12 +326,15 @@ function submitOffer(ctx: Ctx): Reply {
   if (load.isNotOfferable) {
     return error(400, 'This load does not accept offers');
   }
+  if (b.binPrice !== 0 && b.binPrice !== (load.rate?.totalCost ?? 0)) {
+    return error(400, 'binPrice must be the posted price, or 0 when none');
+  }
   const mine = carrierOffersOn(data.offers, load.number, ctx.user.carrierCode);
   const own = mine.filter(o => o.offerType === 0);
   if (own.some(o => o.displayStatus === 1)) {
     return error(400, 'An offer on this load is already under review');
   }
-  if (own.length >= 2 || mine.some(o => o.isFinalNegotiation)) {
+  if (own.length >= MAX_ATTEMPTS || mine.some(o => o.isFinalNegotiation)) {
     return error(400, 'You have reached the maximum attempts for this load');
   }
   // A new offer replaces an open counter offer.
@@ -341,8 +349,8 @@ function submitOffer(ctx: Ctx): Reply {
     offerType: 0,
     displayStatus: 1,
     offerPrice: b.offerPrice,
-    binPrice: isNum(b.binPrice) ? b.binPrice : (load.rate?.totalCost ?? 0),
-    currencyCode: isText(b.currencyCode) ? b.currencyCode : 'USD',
+    binPrice: b.binPrice,
+    currencyCode: b.currencyCode,
     enteredAt: ctx.now,
     offerNote: '',
     dmwRep: '',
@@ -351,7 +359,7 @@ function submitOffer(ctx: Ctx): Reply {
   };
   data.offers.push(offer);
   ctx.state.received.offers.push({
-    ...(b as JsonObject),
+    ...(asRecord(ctx.body) as JsonObject),
     offerId: offer.offerId,
     userName: ctx.user.userName,
   });

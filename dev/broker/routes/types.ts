@@ -7,6 +7,11 @@ import { toLoadDetail } from '../views';
 export interface HubNotifier {
   /** Sends a "notification" to every open connection of the user; returns how many got it. */
   notify(userName: string, payload: Json): number;
+  /** Sends the answer to an offer, with the faults a test has set for answers. */
+  deliverAnswer(
+    userName: string,
+    payload: Json,
+  ): { delivered: number; held: boolean; dropped: number };
 }
 
 export interface Ctx {

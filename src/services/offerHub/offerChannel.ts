@@ -99,7 +99,12 @@ const ENDED: ReadonlySet<OfferChannelState> = new Set(['failed', 'stopped']);
 
 /** Opens the channel at once; it runs until `stop()`. */
 export function openOfferChannel(options: OfferChannelOptions): OfferChannel {
-  const deps = { ...defaultChannelDependencies, ...options.dependencies };
+  const deps: OfferChannelDependencies = { ...defaultChannelDependencies };
+  for (const [name, value] of Object.entries(options.dependencies ?? {})) {
+    if (value !== undefined) {
+      Object.assign(deps, { [name]: value });
+    }
+  }
   let state: OfferChannelState = 'waitingForToken';
   let token: string | undefined;
   let connection: HubConnectionLike | undefined;

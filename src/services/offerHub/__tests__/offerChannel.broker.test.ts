@@ -10,7 +10,13 @@ import { installSimulatedHost } from '../../../../dev/host';
 import type { InstalledSimulatedHost } from '../../../../dev/host';
 import type { ReceivedOfferAnswer } from '../../../domain';
 import {
+  buildHubConnection,
   openOfferChannel,
+  readOfferAnswer,
+  SERVER_TIMEOUT_MS,
+  submittedOfferFrom,
+  type HubConnectionLike,
+  type HubConnectionSettings,
   type OfferChannel,
   type OfferChannelState,
 } from '..';
@@ -21,7 +27,7 @@ let host: InstalledSimulatedHost;
 const open: OfferChannel[] = [];
 
 beforeAll(async () => {
-  broker = await startBroker({ loadCount: 40, seed: 17 });
+  broker = await startBroker({ loadCount: 40, seed: 17, allowNoOrigin: true });
 });
 beforeEach(async () => {
   await controlCall(broker, 'POST', 'reset');
@@ -45,7 +51,12 @@ afterEach(async () => {
 });
 afterAll(() => broker.close());
 
-function channel(loadNumber: number) {
+function channel(
+  loadNumber: number,
+  connect: (
+    settings: HubConnectionSettings,
+  ) => HubConnectionLike = buildHubConnection,
+) {
   const answers: ReceivedOfferAnswer[] = [];
   const states: OfferChannelState[] = [];
   let onState: (() => void) | undefined;
@@ -56,7 +67,7 @@ function channel(loadNumber: number) {
       states.push(s);
       onState?.();
     },
-    dependencies: { hubUrlFor: () => broker.hubUrl },
+    dependencies: { hubUrlFor: () => broker.hubUrl, connect },
   });
   open.push(c);
   const reach = (wanted: OfferChannelState) =>
@@ -149,5 +160,84 @@ describe('the offer channel against the local hub', () => {
     // Give a socket that was still opening the time to arrive and be counted.
     await new Promise(resolve => setTimeout(resolve, 200));
     expect(await hubConnections()).toBe(0);
+  });
+
+  it('asks for the token on every request, counts 60 s of silence as lost, and reconnects after a drop', async () => {
+    let built: HubConnectionLike | undefined;
+    let factory = 0;
+    const { reach } = channel(1, settings => {
+      built = buildHubConnection({
+        ...settings,
+        accessTokenFactory: () => {
+          factory += 1;
+          return settings.accessTokenFactory();
+        },
+      });
+      return built;
+    });
+    await reach('connected');
+    expect(
+      (built as unknown as { serverTimeoutInMilliseconds: number })
+        .serverTimeoutInMilliseconds,
+    ).toBe(SERVER_TIMEOUT_MS);
+    // Negotiation and the socket each asked.
+    expect(factory).toBeGreaterThanOrEqual(2);
+    const before = factory;
+
+    await controlCall(broker, 'POST', 'hub/drop');
+    await reach('reconnecting');
+    // The standard schedule's first retry is immediate.
+    await reach('connected');
+    expect(factory).toBeGreaterThan(before);
+    expect(await hubConnections()).toBe(1);
+  });
+});
+
+describe('the recovery read against the local broker', () => {
+  it.each([
+    [
+      'accept',
+      2500,
+      { offerNegotiationResult: 0, price: 2500, status: 'Accepted' },
+    ],
+    ['reject', 900, { offerNegotiationResult: 1, status: 'Rejected' }],
+    [
+      'counter',
+      2000,
+      { offerNegotiationResult: 3, status: 'Countered', offerType: 1 },
+    ],
+  ])(
+    'finds the %s answer sent while no connection was up',
+    async (mode, price, expected) => {
+      await controlCall(broker, 'POST', 'rule', { mode, delayMs: 0 });
+      const load = await freshLoad();
+      const posted = await offer(load, price);
+      expect(posted.status).toBe(201);
+      const submitted = submittedOfferFrom(posted.body, load.number);
+      expect(submitted.offerId).toEqual(expect.any(Number));
+      await until(async () => {
+        const got = (await controlCall(broker, 'GET', 'received')) as {
+          answers: unknown[];
+        };
+        return got.answers.length === 1;
+      });
+
+      const answer = await readOfferAnswer(submitted);
+      expect(answer).toMatchObject({ loadNumber: load.number, ...expected });
+      if (mode === 'counter') {
+        expect(answer?.offerId).not.toBe(submitted.offerId);
+      } else {
+        expect(answer?.offerId).toBe(submitted.offerId);
+      }
+    },
+  );
+
+  it('finds nothing while the offer waits for its answer', async () => {
+    await controlCall(broker, 'POST', 'rule', { mode: 'none', delayMs: 0 });
+    const load = await freshLoad();
+    const posted = await offer(load, 2500);
+    expect(
+      await readOfferAnswer(submittedOfferFrom(posted.body, load.number)),
+    ).toBeUndefined();
   });
 });
