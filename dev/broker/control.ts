@@ -100,6 +100,8 @@ function setFault(
   }
   fault.drop = b.drop === true;
   fault.nonJson = b.nonJson === true;
+  fault.dropAfter = b.dropAfter === true;
+  fault.hang = b.hang === true;
   if (b.body !== undefined) {
     fault.body = b.body as Json;
   }

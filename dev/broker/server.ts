@@ -162,6 +162,8 @@ export async function startBroker(
     origins: options.hubOrigins,
     allowNoOrigin: options.allowNoOrigin,
   });
+  /** Requests to carry out and then leave without an answer (a reset after the work). */
+  const dropAfterHandling = new WeakSet<ServerResponse>();
   const waits = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
     new Promise<void>(resolve => {
@@ -172,7 +174,10 @@ export async function startBroker(
       waits.add(t);
     });
 
-  /** Applies an injected fault; true when it has answered (or dropped) the request. */
+  /**
+   * Applies an injected fault; true when it has answered (or dropped) the request. A fault
+   * that acts first (`dropAfter`) is left for after the handler: `afterHandler` is set.
+   */
   async function applyFault(
     operation: string,
     req: IncomingMessage,
@@ -187,6 +192,14 @@ export async function startBroker(
     }
     if (fault.latencyMs) {
       await wait(fault.latencyMs);
+    }
+    if (fault.hang) {
+      // Keep the socket and say nothing; closing the broker ends it.
+      return true;
+    }
+    if (fault.dropAfter) {
+      dropAfterHandling.add(res);
+      return false;
     }
     if (fault.drop) {
       req.socket.destroy();
@@ -324,6 +337,11 @@ export async function startBroker(
         status: 500,
         body: { message: `Broker error: ${(e as Error).message}` },
       };
+    }
+    if (dropAfterHandling.has(res)) {
+      record(0, auth.user.userName);
+      req.socket.destroy();
+      return;
     }
     send(res, reply.status, reply.body);
     record(reply.status, auth.user.userName);

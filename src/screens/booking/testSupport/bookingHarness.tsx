@@ -132,16 +132,22 @@ export async function settle(rounds = 40) {
 
 export async function renderBooking(props: Partial<BookingProps> = {}) {
   const handle = React.createRef<BookingHandle>();
-  const view = render(
+  const element = (next: Partial<BookingProps>) => (
     <Booking
       loadDetail={postedLoad()}
       primalLoad={primal}
-      {...props}
+      {...next}
       ref={handle}
-    />,
+    />
   );
+  const view = render(element(props));
   await settle();
-  return { ...view, handle };
+  /** Draws the screen again with new properties, as an owner would. */
+  const update = async (next: Partial<BookingProps>) => {
+    view.rerender(element(next));
+    await settle();
+  };
+  return { ...view, handle, update };
 }
 
 export function handOffNames(host: InstalledSimulatedHost): string[] {
