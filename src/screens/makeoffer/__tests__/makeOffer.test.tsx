@@ -212,6 +212,13 @@ describe('submitting an offer', () => {
     expect(actions('velmoracarrier.offerSubmitted')).toHaveLength(1);
   });
 
+  it('as the first page, close hands control to the host before anything is sent', async () => {
+    await openFlow();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(alerts).toEqual([]);
+    expect(exits()).toHaveLength(1);
+  });
+
   it('shows the failed view when the service refuses the offer', async () => {
     fetchMock.mockImplementation(async () => json(500, {}));
     await openFlow();
