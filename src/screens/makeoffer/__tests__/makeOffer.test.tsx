@@ -399,6 +399,23 @@ describe('waiting without an answer', () => {
     expect(sentOffers()).toHaveLength(1);
   });
 
+  it('an answer that comes after the wait gave up replaces "sent for further review"', async () => {
+    await openFlow();
+    await submit('2500');
+    await seconds(31);
+    expect(screen.getByTestId('offer-status-title')).toHaveTextContent(
+      'Your offer has been sent for further review',
+    );
+    connection.push(hubAnswer());
+    expect(screen.getByTestId('offer-status-title')).toHaveTextContent(
+      'Your offer was accepted!',
+    );
+    connection.push(hubAnswer({ offerNegotiationResult: REJECTED }));
+    expect(screen.getByTestId('offer-status-title')).toHaveTextContent(
+      'Your offer was accepted!',
+    );
+  });
+
   it('closing during the review asks first, then logs the closed wait and leaves', async () => {
     await openFlow();
     await submit('2500');
