@@ -95,3 +95,39 @@ export function hasSubmissionFailed(state: FlowState): boolean {
     state.submitStatus !== 201
   );
 }
+
+/**
+ * The flow's state outside React, read through `useSyncExternalStore`: a
+ * change of an external store is drawn at once rather than at the scheduler's
+ * next turn, so the broker's answer reaches the screen within the frame it
+ * arrives in, whatever else the page has queued. Handlers read the latest
+ * state from it between renders.
+ */
+export interface FlowStore {
+  get(): FlowState;
+  dispatch(action: FlowAction): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createFlowStore(
+  initial: FlowState = initialFlowState,
+): FlowStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    dispatch(action) {
+      const next = flowReducer(state, action);
+      if (next !== state) {
+        state = next;
+        listeners.forEach(listener => listener());
+      }
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}

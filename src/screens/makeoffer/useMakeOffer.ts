@@ -1,4 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { describeError } from '../../app';
 import type { RootStackScreenProps } from '../../app';
 import { MakeOfferScreens } from '../../domain';
@@ -10,11 +16,7 @@ import {
   hasAnswerExpired,
   notConsideredAnswer,
 } from './answerRules';
-import {
-  flowReducer,
-  hasSubmissionFailed,
-  initialFlowState,
-} from './flowState';
+import { createFlowStore, hasSubmissionFailed } from './flowState';
 import type { FlowState } from './flowState';
 import {
   logOfferError,
@@ -68,12 +70,10 @@ export function useMakeOffer({
     [route.params],
   );
   const { loadNumber, loadDetails, primalLoad, binPrice } = params;
-  const [state, dispatch] = useReducer(flowReducer, initialFlowState);
+  const store = useRef(createFlowStore()).current;
+  const state = useSyncExternalStore(store.subscribe, store.get);
   const shown = useLatestAnswer();
   const intake = useRef(new AnswerIntake()).current;
-  // The latest state, for handlers that run between renders (hub, timers).
-  const current = useRef(state);
-  current.current = state;
   const recovering = useRef(false);
   // Set by the press that sends an offer; only a new offer after a rejection opens it again.
   const sendLock = useRef(false);
@@ -92,8 +92,8 @@ export function useMakeOffer({
 
   const showAnswer = useCallback(
     (answer: ReceivedOfferAnswer) => {
-      const rateBefore = current.current.offeredRate;
-      dispatch({ type: 'answer', answer, fromBroker: true });
+      const rateBefore = store.get().offeredRate;
+      store.dispatch({ type: 'answer', answer, fromBroker: true });
       const counter = counterRate(answer);
       afterCommit.current.push(() => {
         logOfferResult(loadDetails, answer, rateBefore);
@@ -103,7 +103,7 @@ export function useMakeOffer({
         }
       });
     },
-    [loadDetails],
+    [store, loadDetails],
   );
 
   const takeAnswer = useCallback(
@@ -146,7 +146,7 @@ export function useMakeOffer({
       }
       sendLock.current = true;
       logSubmitOffer(loadDetails, primalLoad, loadNumber, amount);
-      dispatch({ type: 'submitPressed', amount });
+      store.dispatch({ type: 'submitPressed', amount });
       const seq = intake.begin();
       sendOffer(loadNumber, amount, binPrice)
         .then(outcome => {
@@ -156,31 +156,40 @@ export function useMakeOffer({
           if (!outcome.ok) {
             intake.failed(seq);
             logOfferError(loadDetails, amount);
-            dispatch({ type: 'submitFailed' });
+            store.dispatch({ type: 'submitFailed' });
             return;
           }
           const early = intake.submitted(seq, outcome.offer);
           if (early) {
             showAnswer(early);
           }
-          dispatch({ type: 'submitted', status: outcome.status });
+          store.dispatch({ type: 'submitted', status: outcome.status });
         })
         .catch(logSendFailure);
     },
-    [binPrice, intake, loadDetails, loadNumber, primalLoad, shown, showAnswer],
+    [
+      store,
+      binPrice,
+      intake,
+      loadDetails,
+      loadNumber,
+      primalLoad,
+      shown,
+      showAnswer,
+    ],
   );
 
   const reviewing = state.step === MakeOfferScreens.REVIEWING_OFFER;
   const reviewMessage = useReviewWait(reviewing, {
-    hasAnswer: () => current.current.answer !== undefined,
+    hasAnswer: () => store.get().answer !== undefined,
     onAnswerPresent: () =>
-      dispatch({ type: 'goTo', step: MakeOfferScreens.OFFER_STATUS }),
+      store.dispatch({ type: 'goTo', step: MakeOfferScreens.OFFER_STATUS }),
     onTimeoutEvent: () => logOfferTimeout(loadDetails),
     onRecoveryRead: () => {
       recover().catch(() => undefined);
     },
     onWaitOver: () =>
-      dispatch({
+      store.dispatch({
         type: 'answer',
         answer: notConsideredAnswer(loadNumber, Date.now()),
         fromBroker: false,
@@ -199,17 +208,17 @@ export function useMakeOffer({
 
   const startNewOffer = useCallback(() => {
     sendLock.current = false;
-    dispatch({ type: 'goTo', step: MakeOfferScreens.SUBMIT_OFFER });
-  }, []);
+    store.dispatch({ type: 'goTo', step: MakeOfferScreens.SUBMIT_OFFER });
+  }, [store]);
   const proceedToBooking = useCallback(() => {
-    const held = current.current.answer;
+    const held = store.get().answer;
     if (held && !hasAnswerExpired(held, Date.now())) {
-      dispatch({ type: 'goTo', step: MakeOfferScreens.BOOKING });
+      store.dispatch({ type: 'goTo', step: MakeOfferScreens.BOOKING });
     }
-  }, []);
+  }, [store]);
   const onBookingStatus = useCallback(
-    (status: number) => dispatch({ type: 'bookingStatus', status }),
-    [],
+    (status: number) => store.dispatch({ type: 'bookingStatus', status }),
+    [store],
   );
 
   return {
