@@ -93,7 +93,6 @@ export function useMakeOffer({
   const showAnswer = useCallback(
     (answer: ReceivedOfferAnswer) => {
       const rateBefore = store.get().offeredRate;
-      store.dispatch({ type: 'answer', answer, fromBroker: true });
       const counter = counterRate(answer);
       afterCommit.current.push(() => {
         logOfferResult(loadDetails, answer, rateBefore);
@@ -102,6 +101,7 @@ export function useMakeOffer({
           logOfferResult(loadDetails, answer, counter);
         }
       });
+      store.dispatch({ type: 'answer', answer, fromBroker: true });
     },
     [store, loadDetails],
   );

@@ -271,6 +271,26 @@ describe('the broker answer', () => {
     expect(alerts[0].message).toContain(`valid until ${hh}:${mm}`);
   });
 
+  it("an answer that comes before the submission is answered is shown after the review step's first second", async () => {
+    let answerSubmission: (r: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () => new Promise<Response>(resolve => (answerSubmission = resolve)),
+    );
+    await openFlow();
+    await submit('2500');
+    connection.push(hubAnswer());
+    answerSubmission(
+      json(201, { offerId: OFFER_ID, enteredDateUtc: '2024-03-05T14:00:00' }),
+    );
+    await settle();
+    expect(screen.getByTestId('reviewing-offer')).toBeTruthy();
+    expect(actions('velmoracarrier.offerWaitScreenViewed')).toHaveLength(1);
+    await seconds(1);
+    expect(screen.getByTestId('offer-status-title')).toHaveTextContent(
+      'Your offer was accepted!',
+    );
+  });
+
   it('takes one answer per submission and never one for an earlier offer', async () => {
     await openFlow();
     await submit('2500');
