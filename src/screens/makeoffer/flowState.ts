@@ -82,11 +82,6 @@ export function flowReducer(state: FlowState, action: FlowAction): FlowState {
   }
 }
 
-/** A submission is under way: pressed, and its answer not yet in. */
-export function isSubmissionUnderWay(state: FlowState): boolean {
-  return state.submitting;
-}
-
 /** The failed-submission view replaces the flow. */
 export function hasSubmissionFailed(state: FlowState): boolean {
   return (

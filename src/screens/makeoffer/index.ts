@@ -1,3 +1,2 @@
 export { MakeOffer } from './MakeOffer';
 export { OfferChannelDependenciesContext } from './useFlowChannel';
-export { checkAmount } from './offerAmount';

@@ -1,8 +1,4 @@
-import {
-  OfferNegotiationResult,
-  amountConversion,
-  toFiniteNumber,
-} from '../../domain';
+import { OfferNegotiationResult, amountConversion } from '../../domain';
 import type { ReceivedOfferAnswer } from '../../domain';
 
 export type ResponseIcon = 'accepted' | 'countered' | 'notConsidered' | null;
@@ -169,9 +165,4 @@ export function responseAction(
     default:
       return 'toDetails';
   }
-}
-
-/** The posted price as a number; 0 when absent or unreadable. */
-export function binPriceNumber(binPrice: unknown): number {
-  return toFiniteNumber(binPrice) ?? 0;
 }
