@@ -117,18 +117,21 @@ async function openBookingPage(detail, platform, settings = {}) {
 
 const bookButton = frame => frame.getByTestId('booking-book-button');
 
-/** Picks a place in the location entry by typing and tapping its suggestion. */
-async function chooseCity(frame, typed, shown) {
+/**
+ * Picks a place in the location entry by typing and tapping its suggestion.
+ * The entry is a modal sheet, drawn over the page rather than in the frame.
+ */
+async function chooseCity(page, frame, typed, shown) {
   await frame.getByTestId('booking-location').click();
-  const input = frame.getByTestId('type-ahead-input');
+  const input = page.getByTestId('type-ahead-input');
   await input.waitFor();
   await input.fill(typed);
-  await frame
+  await page
     .getByTestId('type-ahead-suggestion')
     .filter({ hasText: new RegExp(`^${shown}`) })
     .first()
     .click({ timeout: 15000 });
-  await frame.getByText('Done', { exact: true }).click();
+  await page.getByText('Done', { exact: true }).click();
   await frame
     .getByTestId('booking-location')
     .filter({ hasText: shown })
@@ -139,23 +142,45 @@ const p2 = n => String(n).padStart(2, '0');
 const inputDate = at =>
   `${at.getFullYear()}-${p2(at.getMonth() + 1)}-${p2(at.getDate())}`;
 
-/** Sets the date or time through the browser's own input in the picker. */
-async function pick(frame, mode, value) {
+/** Sets the date or time through the browser's own input in the picker (a modal). */
+async function pick(page, frame, mode, value) {
   await frame.getByTestId(`booking-${mode}`).click();
-  const input = frame.getByTestId(`truck-empty-picker-${mode}`);
+  const input = page.getByTestId(`truck-empty-picker-${mode}`);
   await input.waitFor();
   await input.fill(value);
-  await frame.getByTestId('truck-empty-picker-confirm').click();
+  await page.getByTestId('truck-empty-picker-confirm').click();
 }
 
 async function expectAlert(frame, message) {
   const alert = frame.getByTestId('device-alert').filter({ hasText: message });
   await alert.waitFor({ timeout: 10000 });
-  await alert.getByText('OK').click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+/**
+ * The page's own errors. The browser itself reports each answer of status 4xx
+ * or 5xx as a failed resource; those answers are the test's doing.
+ */
 function assertNoProblems(problems) {
-  assert.deepEqual(problems, [], 'the page logged no errors');
+  assert.deepEqual(
+    problems.filter(p => !/Failed to load resource/.test(p)),
+    [],
+    'the page logged no errors',
+  );
+}
+
+/** Counts the booking requests the page itself sends (a browser's own re-send of one is not counted). */
+function countBookings(page) {
+  const sent = { count: 0 };
+  page.on('request', request => {
+    if (
+      request.method() === 'POST' &&
+      /\/Loads\/\d+\/books$/i.test(new URL(request.url()).pathname)
+    ) {
+      sent.count += 1;
+    }
+  });
+  return sent;
 }
 
 // ---------------------------------------------------------------------------
@@ -207,11 +232,11 @@ describe('booking at the posted price', () => {
       const driver = drivers.body[0];
       await frame.getByTestId('driver-select-toggle').click();
       await frame.getByTestId(`driver-option-${driver.id}`).click();
-      await chooseCity(frame, 'Dallas', 'Dallas, TX');
+      await chooseCity(page, frame, 'Dallas', 'Dallas, TX');
       const tomorrow = new Date();
       tomorrow.setDate(tomorrow.getDate() + 1);
-      await pick(frame, 'date', inputDate(tomorrow));
-      await pick(frame, 'time', '09:30');
+      await pick(page, frame, 'date', inputDate(tomorrow));
+      await pick(page, frame, 'time', '09:30');
       await frame
         .getByTestId('booking-time')
         .filter({ hasText: '09:30 AM' })
@@ -303,7 +328,7 @@ describe('the truck-empty place', () => {
     it(`Toronto, ON is sent as Canada on ${platform}`, async () => {
       const detail = await ratedLoad(1);
       const { page, frame, problems } = await openBookingPage(detail, platform);
-      await chooseCity(frame, 'Toronto', 'Toronto, ON');
+      await chooseCity(page, frame, 'Toronto', 'Toronto, ON');
       await bookButton(frame).click();
       await frame.getByText('Booking complete').waitFor({ timeout: 15000 });
       const [booking] = await bookings();
@@ -333,11 +358,11 @@ describe('validation', () => {
 
       const yesterday = new Date();
       yesterday.setDate(yesterday.getDate() - 1);
-      await pick(frame, 'date', inputDate(yesterday));
+      await pick(page, frame, 'date', inputDate(yesterday));
       await expectAlert(frame, 'Please select a current or future date');
       const now = new Date();
       if (now.getHours() > 0 || now.getMinutes() > 0) {
-        await pick(frame, 'time', '00:00');
+        await pick(page, frame, 'time', '00:00');
         await expectAlert(frame, 'Please select a future time');
       }
       assertNoProblems(problems);
@@ -382,13 +407,14 @@ describe('refusals and faults', () => {
       await page.close();
     });
 
-    it(`on ${platform}: a 500 with another message, a dropped connection, latency and no answer each send one request and end in their view`, async () => {
+    it(`on ${platform}: a 500 with another message, a dropped connection and latency each send one request and end in their view`, async () => {
       const cases = [
-        [{ status: 500, body: { message: 'Database timeout' } }, FAILURE],
-        [{ drop: true }, FAILURE],
-        [{ latencyMs: 1500 }, 'Booking complete'],
+        [{ status: 500, body: { message: 'Database timeout' } }, FAILURE, 0],
+        // Twice: the browser may re-send a POST once on a reset connection.
+        [{ drop: true, times: 2 }, FAILURE, 0],
+        [{ latencyMs: 1500 }, 'Booking complete', 1],
       ];
-      for (const [index, [fault, title]] of cases.entries()) {
+      for (const [index, [fault, title, booked]] of cases.entries()) {
         const detail = await ratedLoad(4 + index);
         await brokerControl(stack.broker, 'DELETE', 'received');
         await setFault(stack.broker, {
@@ -400,16 +426,16 @@ describe('refusals and faults', () => {
           detail,
           platform,
         );
+        const sent = countBookings(page);
         await bookButton(frame).click();
         await frame.getByText(title).waitFor({ timeout: 15000 });
         assert.equal(
-          (await receivedRequests(stack.broker, 'submitBookLoad')).length,
+          sent.count,
           1,
           `one booking request with ${JSON.stringify(fault)}`,
         );
-        assertNoProblems(
-          problems.filter(p => !/Failed to load resource/.test(p)),
-        );
+        assert.equal((await bookings()).length, booked);
+        assertNoProblems(problems);
         await page.close();
         await clearFaults(stack.broker);
       }
@@ -424,13 +450,12 @@ describe('refusals and faults', () => {
       hang: true,
     });
     const { page, frame } = await openBookingPage(detail, 'ios');
+    const sent = countBookings(page);
     await bookButton(frame).click();
     await frame.getByTestId('booking-loading').waitFor();
     await frame.getByText(FAILURE).waitFor({ timeout: 45000 });
-    assert.equal(
-      (await receivedRequests(stack.broker, 'submitBookLoad')).length,
-      1,
-    );
+    assert.equal(sent.count, 1);
+    assert.equal((await bookings()).length, 0);
     await page.close();
   });
 });
@@ -506,8 +531,15 @@ describe('one request per press', () => {
         latencyMs: 800,
       });
       const { page, frame, problems } = await openBookingPage(detail, platform);
-      await bookButton(frame).click({ clickCount: 3, delay: 10 });
+      const sent = countBookings(page);
+      // Three presses in one task: none of them can see the screen redrawn.
+      await bookButton(frame).evaluate(button => {
+        button.click();
+        button.click();
+        button.click();
+      });
       await frame.getByText('Booking complete').waitFor({ timeout: 15000 });
+      assert.equal(sent.count, 1);
       assert.equal(
         (await receivedRequests(stack.broker, 'submitBookLoad')).length,
         1,
@@ -525,8 +557,10 @@ describe('one request per press', () => {
         dropAfter: true,
       });
       const { page, frame, problems } = await openBookingPage(detail, platform);
+      const sent = countBookings(page);
       await bookButton(frame).click();
       await frame.getByText('Booking complete').waitFor({ timeout: 15000 });
+      assert.equal(sent.count, 1);
       assert.equal((await bookings()).length, 1);
       assert.ok(
         (await receivedRequests(stack.broker, 'getMyLoadDetail')).length >= 1,

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -41,6 +41,15 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
   const nameError = validation.bothEmpty || validation.name;
   const emailError = validation.bothEmpty || validation.email;
   const countdown = booking.countdownOffer;
+  // The placeholder shows while a field is focused: unfocused and empty, the
+  // field's label stands where the placeholder would.
+  const [focused, setFocused] = useState<string>();
+  const focusProps = (field: string, placeholder: string) => ({
+    placeholder: focused === field ? placeholder : undefined,
+    onFocus: () => setFocused(field),
+    onBlur: () =>
+      setFocused(current => (current === field ? undefined : current)),
+  });
 
   return (
     <KeyboardAvoidingView
@@ -58,7 +67,7 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
             testID="booking-name"
             label="Name"
             accessibilityLabel="Name"
-            placeholder="Enter Name*  "
+            {...focusProps('name', 'Enter Name*  ')}
             placeholderTextColor={theme.PLACE_HOLDER_TEXT}
             value={form.name}
             onChangeText={booking.onChangeName}
@@ -75,7 +84,7 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
             testID="booking-email"
             label="Email"
             accessibilityLabel="Email"
-            placeholder="Enter your email*   "
+            {...focusProps('email', 'Enter your email*   ')}
             placeholderTextColor={theme.PLACE_HOLDER_TEXT}
             value={form.emailAddress}
             onChangeText={booking.onChangeEmail}
@@ -123,7 +132,7 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
             testID="booking-tractor"
             label={strings.tractor}
             accessibilityLabel={strings.tractor}
-            placeholder="Enter Tractor #"
+            {...focusProps('tractor', 'Enter Tractor #')}
             placeholderTextColor={theme.PLACE_HOLDER_TEXT}
             value={form.tractorNumber}
             onChangeText={booking.onChangeTractor}
@@ -137,7 +146,7 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
             testID="booking-trailer"
             label={strings.trailer}
             accessibilityLabel={strings.trailer}
-            placeholder="Enter Trailer #"
+            {...focusProps('trailer', 'Enter Trailer #')}
             placeholderTextColor={theme.PLACE_HOLDER_TEXT}
             value={form.trailerNumber}
             onChangeText={booking.onChangeTrailer}

@@ -61,7 +61,7 @@ export function TruckEmptyPicker({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View

@@ -115,12 +115,10 @@ export function useBooking(props: BookingProps): BookingController {
   const contact = useHostContact();
   const drivers = useDrivers();
   const hostCurrency = useCurrencyCode();
+  // The host's code; until it has answered, the posted rate's.
+  const rateCurrency = postedRate(load)?.currencyCode;
   const currencyCode =
-    hostCurrency ||
-    (typeof postedRate(load)?.currencyCode === 'string'
-      ? (postedRate(load)?.currencyCode as string)
-      : '') ||
-    'USD';
+    hostCurrency || (typeof rateCurrency === 'string' && rateCurrency) || 'USD';
   const formState = useBookingFormState(contact);
   const { form, setValidation, refreshDateTime } = formState;
   const acceptance = useCounterAcceptance(counterToAccept(offer, info));
