@@ -30,7 +30,6 @@ export { getModeString, MODE_UNKNOWN } from './mode';
 export {
   getPickupDate,
   isDateBetween,
-  checkIfTimerExpired,
   getModifiedTime,
   transformLoadDetailUTC,
 } from './time';
@@ -56,10 +55,13 @@ export {
   getFieldValue,
   isPresent,
   isRecord,
+  isErrorLike,
+  type PlainRecord,
+  type ErrorLike,
   type FieldTest,
   type ChainedFieldTest,
 } from './predicates';
-export { safeText } from './text';
+export { safeText, textOrEmpty } from './text';
 export {
   OFFER_WINDOW_MS,
   CLOCK_SKEW_TOLERANCE_MS,
@@ -69,6 +71,7 @@ export {
   windowRemaining,
   isWindowOpenAt,
   hasWindowRunOut,
+  checkIfTimerExpired,
   offerWindowStart,
   type OfferEntryTimes,
 } from './offerWindow';

@@ -1,4 +1,9 @@
-import { OfferType, isRecord } from '../../domain';
+import {
+  LatestOfferStatus,
+  OfferRejectionReason,
+  OfferType,
+  isRecord,
+} from '../../domain';
 import type { AvailableLoad, CarrierOffer, LatestOffer } from '../../domain';
 import { tagLoadCategories } from '../shared/categories';
 
@@ -6,12 +11,6 @@ import { tagLoadCategories } from '../shared/categories';
 // screen shows. Everything here is pure and reads the answer defensively: a
 // service answer may miss any field or carry the wrong type, and none of that
 // may throw.
-
-const CLOSED = 'CLOSED';
-const ACCEPTED = 'ACCEPTED';
-const OPEN = 'OPEN';
-const REJECTED = 'REJECTED';
-const IGNORED = 'IGNORED';
 
 /** The latest offer of the load's first carrier offer, when there is one. */
 function firstLatestOffer(load: AvailableLoad): LatestOffer | undefined {
@@ -69,7 +68,7 @@ export function dropClosedAndOrder(
     const status = latestOfferStatus(load);
     if (status === undefined) {
       withoutStatus.push(load);
-    } else if (status !== CLOSED) {
+    } else if (status !== LatestOfferStatus.CLOSED) {
       const group = groups.get(status);
       if (group) {
         group.push(load);
@@ -116,8 +115,8 @@ function sameLoadNumber(load: AvailableLoad, loadNumber: unknown): boolean {
 /** An offer whose fifteen-minute window running out means the broker's answer lapsed. */
 function lapsesWithWindow(offer: LatestOffer): boolean {
   return (
-    offer.offerStatus === ACCEPTED ||
-    (offer.offerStatus === OPEN &&
+    offer.offerStatus === LatestOfferStatus.ACCEPTED ||
+    (offer.offerStatus === LatestOfferStatus.OPEN &&
       offer.offerType === OfferType.DUNMARROW_COUNTER_OFFER)
   );
 }
@@ -156,8 +155,8 @@ export function expireLoadOffers(
       ...entry,
       latestOffer: {
         ...latest,
-        offerStatus: REJECTED,
-        rejectionReason: IGNORED,
+        offerStatus: LatestOfferStatus.REJECTED,
+        rejectionReason: OfferRejectionReason.IGNORED,
       },
     };
   }) as CarrierOffer[];

@@ -1,5 +1,6 @@
 import type { LaunchDarklyFlags } from '../../../app';
 import {
+  OfferRejectionReason,
   OfferStatus,
   OfferType,
   amountConversion,
@@ -7,7 +8,7 @@ import {
   isDateBetween,
   isRecord,
   parseInstant,
-  CONSTANTS,
+  textOrEmpty,
   toFiniteNumber,
   transformLoadDetailUTC,
 } from '../../../domain';
@@ -33,10 +34,6 @@ export interface ActionsPlan {
   makeOfferGap: boolean;
   /** The phone number the Contact button shows and dials. */
   phoneNumber: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function rateOf(load: LoadDetail): BinRateCost | null {
@@ -111,30 +108,6 @@ export function currentOffer(load: LoadDetail): Offer | undefined {
   return latest;
 }
 
-/**
- * The start of the offer's fifteen-minute window as the countdown reads it:
- * the UTC entry time, else the Central entry time; null when neither reads.
- */
-export function offerWindowStart(offer: Offer | undefined): string | null {
-  if (!offer) {
-    return null;
-  }
-  return (
-    transformLoadDetailUTC(offer.enteredDateUtc) ??
-    getModifiedTime(offer.enteredDate)
-  );
-}
-
-/** Whether the window that starts at `start` is open at `now` (as the countdown judges it). */
-export function isWindowOpenAt(start: unknown, now: number): boolean {
-  const begin = parseInstant(start);
-  if (begin === null) {
-    return false;
-  }
-  const left = begin + CONSTANTS.FIFTEEN_MINUTES - now;
-  return left > 0 && left <= CONSTANTS.FIFTEEN_MINUTES;
-}
-
 /** The offer's price can be booked: accepted, or a pending counter offer, in its window. */
 export function offerHoldsPrice(
   offer: Offer | undefined,
@@ -156,8 +129,8 @@ export function isNewOfferInvited(offer: Offer | undefined): boolean {
     return false;
   }
   return (
-    text(offer.rejectionReason).toUpperCase() === 'PRICE' ||
-    offer.isFinalNegotiation === false
+    textOrEmpty(offer.rejectionReason).toUpperCase() ===
+      OfferRejectionReason.PRICE || offer.isFinalNegotiation === false
   );
 }
 
@@ -179,7 +152,9 @@ export function bookPriceText(
 }
 
 function rateCurrency(load: LoadDetail): string {
-  return text(rateOf(load)?.currencyCode) || text(load.currencyCode);
+  return (
+    textOrEmpty(rateOf(load)?.currencyCode) || textOrEmpty(load.currencyCode)
+  );
 }
 
 function bookCaption(price: string, currency: string): string {
@@ -276,7 +251,7 @@ export function planActions(inputs: ActionInputs): ActionsPlan {
       ? 'Make New Offer '
       : 'Make Offer',
     makeOfferGap: hasRateTotal(load),
-    phoneNumber: text(load.bookingContactPhoneNumber),
+    phoneNumber: textOrEmpty(load.bookingContactPhoneNumber),
   };
 }
 
@@ -287,7 +262,7 @@ export function planActions(inputs: ActionInputs): ActionsPlan {
  * never turn the address into something other than a call.
  */
 export function telURL(phoneNumber: unknown): string | null {
-  const raw = text(phoneNumber).trim();
+  const raw = textOrEmpty(phoneNumber).trim();
   const digits = raw.replace(/[^0-9,]/g, '');
   if (!/[0-9]/.test(digits)) {
     return null;
