@@ -343,7 +343,7 @@ describe('the truck-empty place', () => {
 
 describe('validation', () => {
   for (const platform of PLATFORMS) {
-    it(`on ${platform}: empty contact fields show both messages and send nothing; a past date and a past time raise their alerts`, async () => {
+    it(`on ${platform}: empty contact fields show both messages and send nothing; the return keys move on; a past date and a past time raise their alerts`, async () => {
       const detail = await ratedLoad(2);
       const { page, frame, problems } = await openBookingPage(detail, platform);
       await frame.getByTestId('booking-name').fill('');
@@ -355,6 +355,23 @@ describe('validation', () => {
         (await receivedRequests(stack.broker, 'submitBookLoad')).length,
         0,
       );
+
+      // The return key leads from Name to Email to Tractor to Trailer, and
+      // the trailer's closes the keyboard.
+      const focusedField = () =>
+        page.evaluate(() =>
+          document.activeElement?.getAttribute('data-testid'),
+        );
+      await frame.getByTestId('booking-name').click();
+      for (const next of [
+        'booking-email',
+        'booking-tractor',
+        'booking-trailer',
+        null,
+      ]) {
+        await page.keyboard.press('Enter');
+        assert.equal(await focusedField(), next);
+      }
 
       const yesterday = new Date();
       yesterday.setDate(yesterday.getDate() - 1);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -21,11 +21,6 @@ import { placeText } from './placeRules';
 import { TruckEmptyPicker } from './TruckEmptyPicker';
 import type { BookingController } from './useBooking';
 
-/** Where the picker opens: the fields' value, or now. */
-function pickerValue(booking: BookingController): Date {
-  return fieldsAsDate(booking.form.date, booking.form.time) ?? new Date();
-}
-
 /**
  * The booking form. The platform's KeyboardAvoidingView keeps the focused
  * field above the keyboard: the form is one short scroll view, which it
@@ -41,6 +36,11 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
   const nameError = validation.bothEmpty || validation.name;
   const emailError = validation.bothEmpty || validation.email;
   const countdown = booking.countdownOffer;
+  // Where the picker opens: the fields' moment, or now. Kept while they stay.
+  const pickerValue = useMemo(
+    () => fieldsAsDate(form.date, form.time) ?? new Date(),
+    [form.date, form.time],
+  );
   // The placeholder shows while a field is focused: unfocused and empty, the
   // field's label stands where the placeholder would.
   const [focused, setFocused] = useState<string>();
@@ -189,7 +189,7 @@ export function BookingFormView({ booking }: { booking: BookingController }) {
       <TruckEmptyPicker
         visible={booking.picker.visible}
         mode={booking.picker.mode}
-        value={pickerValue(booking)}
+        value={pickerValue}
         dark={theme.THEME_MODE === ThemeMode.DARK}
         onConfirm={booking.onPickerConfirm}
         onCancel={booking.onPickerCancel}

@@ -51,7 +51,7 @@ export function DriverSelect({
                 testID={`driver-option-${String(option.value)}`}
                 accessibilityRole="radio"
                 accessibilityLabel={`Driver ${option.label.trim() || String(option.value)}`}
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
                 onPress={() => {
                   setOpen(false);
                   onChange(option);
