@@ -11,6 +11,7 @@ const BENCHMARKS = [
   'idle-timers.js',
   'loaddetails-stops-400-vs-20.js',
   'myoffers-first-render-2000-vs-15.js',
+  'offer-answer-to-screen.js',
 ];
 
 let failed = 0;

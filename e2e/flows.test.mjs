@@ -784,6 +784,11 @@ describe('reloads', () => {
       0,
     );
 
+    // The load as the search listed it: once booked it has left the board.
+    const primal = (await searchAtBroker(filters)).find(
+      l => l.number === detail.number,
+    );
+
     // "View all" belongs to the list under a successful booking.
     const bookLoad = await openBooking(t, page, frame);
     if (!bookLoad) {
@@ -805,9 +810,6 @@ describe('reloads', () => {
       .length;
     const screenRequest = nextReloadsRequest(page, 'PostBook');
     await viewAll.click();
-    const primal = (await searchAtBroker(filters)).find(
-      l => l.number === detail.number,
-    );
     await frame
       .getByText(
         `Reloads near ${primal.destinationCity}, ${primal.destinationStateProvinceCode}`,

@@ -16,6 +16,7 @@ import {
   DeleteAccountReason,
   EnterPasswordScreen,
 } from './screens/deleteaccount';
+import { NavBooking } from './screens/booking';
 import { FindLoads } from './screens/findloads';
 import {
   Commodities,
@@ -23,12 +24,14 @@ import {
   ShipmentNotesScreen,
 } from './screens/loaddetails';
 import { MyOffers } from './screens/myoffers';
+import { MakeOffer } from './screens/makeoffer';
 import { TrucksAppreciationBanner, Webview } from './screens/promotions';
 import { Reloads } from './screens/reloads';
 
 /** The screen of each route; a route not listed shows "not available". */
 export const SCREENS: ScreenComponents = {
   FindLoads,
+  Booking: NavBooking,
   FindLoadDetails,
   Commodities,
   TrucksAppreciationBanner,
@@ -43,6 +46,7 @@ export const SCREENS: ScreenComponents = {
   CashAdvance,
   CashAdvanceConfirmation,
   CashAdvanceStatus,
+  MakeOffer,
 };
 
 export const APP_NAME = 'VCMobileApp';

@@ -111,6 +111,8 @@ function setFault(
   if (fault.carryOut && fault.drop) {
     return bad('carryOut answers the request: it cannot be dropped');
   }
+  fault.dropAfter = b.dropAfter === true;
+  fault.hang = b.hang === true;
   if (b.body !== undefined) {
     fault.body = b.body as Json;
   }

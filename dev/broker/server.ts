@@ -162,6 +162,7 @@ export async function startBroker(
     origins: options.hubOrigins,
     allowNoOrigin: options.allowNoOrigin,
   });
+  /** Requests to carry out and then leave without an answer (a reset after the work). */
   const waits = new Set<NodeJS.Timeout>();
   const wait = (ms: number) =>
     new Promise<void>(resolve => {
@@ -212,7 +213,13 @@ export async function startBroker(
     if (fault.latencyMs) {
       await wait(fault.latencyMs);
     }
-    if (fault.carryOut) {
+    if (fault.hang) {
+      // Keep the socket and say nothing; closing the broker ends it.
+      return { done: true };
+    }
+    // Both let the service carry the request out first: `carryOut` then
+    // replaces its answer, `dropAfter` resets the connection instead.
+    if (fault.carryOut || fault.dropAfter) {
       return { done: false, after: fault };
     }
     if (fault.drop) {
@@ -366,6 +373,12 @@ export async function startBroker(
         status: 500,
         body: { message: `Broker error: ${(e as Error).message}` },
       };
+    }
+    if (fault.after?.dropAfter) {
+      // The service has acted; the connection resets before its answer.
+      record(0, auth.user.userName);
+      req.socket.destroy();
+      return;
     }
     record(answer(res, reply, fault.after), auth.user.userName);
   }

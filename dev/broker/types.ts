@@ -210,6 +210,10 @@ export interface Fault {
   drop?: boolean;
   /** Answer with a body that is not JSON. */
   nonJson?: boolean;
+  /** Carry the request out, then destroy the socket instead of answering. */
+  dropAfter?: boolean;
+  /** Never answer (the socket stays open until the client gives up). */
+  hang?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
   /** Applies only to requests whose query has these values (e.g. one fee quote's amount). */

@@ -160,3 +160,22 @@ export function locate(
   }
   return undefined;
 }
+
+/** The country of a known city ("US" or "CA"); undefined when the broker does not know it. */
+export function countryOf(
+  city: string,
+  state: string,
+): 'US' | 'CA' | undefined {
+  const c = city.trim().toLowerCase();
+  const hub = getHubs().find(
+    h => h.city.toLowerCase() === c && sameState(h.state, state),
+  );
+  if (hub) {
+    return hub.country;
+  }
+  const found = zipcodes.lookupByName(city.trim(), state.trim().toUpperCase());
+  if (found.length > 0) {
+    return found[0].country === 'US' ? 'US' : 'CA';
+  }
+  return undefined;
+}

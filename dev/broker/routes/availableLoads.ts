@@ -376,18 +376,11 @@ function acceptCounter(ctx: Ctx): Reply {
   if (!named) {
     return error(404, 'Offer not found');
   }
-  // The carrier's own offer id stands for the counter offer made on it.
-  const counter =
-    named.offerType === 1
-      ? named
-      : carrierOffersOn(
-          data.offers,
-          named.loadNumber,
-          ctx.user.carrierCode,
-        ).find(o => o.offerType === 1 && o.enteredAt >= named.enteredAt);
-  if (!counter) {
-    return error(400, 'Only a counter offer can be accepted');
+  // Only the counter offer's own id accepts it; the carrier's own offer id does not.
+  if (named.offerType !== 1) {
+    return error(400, 'Only a counter offer can be accepted, by its own id');
   }
+  const counter = named;
   const load = data.loads.get(counter.loadNumber);
   if (counter.displayStatus !== 2) {
     if (counter.displayStatus !== 1) {

@@ -1,6 +1,7 @@
 import { standardSources } from '../data/seed';
 import { OFFER_WINDOW_MS } from '../offerRule';
-import type { JsonObject, LoadRec } from '../types';
+import { countryOf } from '../data/places';
+import type { JsonObject, LoadRec, OfferRec } from '../types';
 import { carrierOffersOn } from '../views';
 import {
   asRecord,
@@ -25,6 +26,7 @@ function offerProblem(
   load: LoadRec,
   method: string,
   offerId: unknown,
+  rate: Record<string, unknown> | undefined,
 ): string | undefined {
   if (!isNum(offerId)) {
     return 'offerId is required for an offer booking';
@@ -48,6 +50,61 @@ function offerProblem(
   }
   if (ctx.now - offer.enteredAt > OFFER_WINDOW_MS) {
     return 'The offer has expired';
+  }
+  return offerPriceProblem(offer, rate);
+}
+
+/** An offer booking names the offer's own price and currency, and no other price. */
+function offerPriceProblem(
+  offer: OfferRec,
+  rate: Record<string, unknown> | undefined,
+): string | undefined {
+  if (!rate) {
+    return 'binRateCost is required for an offer booking';
+  }
+  if (rate.sourceCostPerUnit !== offer.offerPrice) {
+    return "binRateCost.sourceCostPerUnit must be the offer's price";
+  }
+  if (rate.totalCost !== undefined && rate.totalCost !== offer.offerPrice) {
+    return "binRateCost.totalCost must be the offer's price";
+  }
+  if (rate.currencyCode !== offer.currencyCode) {
+    return "binRateCost.currencyCode must be the offer's currency";
+  }
+  return undefined;
+}
+
+/** A truck-empty place in a city the broker knows must name that city's country. */
+function emptyLocationProblem(location: unknown): string | undefined {
+  if (location === undefined) {
+    return undefined;
+  }
+  const place = asRecord(location);
+  if (!place || !isText(place.country)) {
+    return 'emptyLocation needs a country';
+  }
+  if (isText(place.city) && isText(place.stateProvince)) {
+    const country = countryOf(place.city, place.stateProvince);
+    if (country && country !== place.country.toUpperCase()) {
+      return `emptyLocation.country must be ${country} for ${place.city}, ${place.stateProvince}`;
+    }
+  }
+  return undefined;
+}
+
+/** How far behind the broker's clock a truck-empty time may be (minute-rounded forms). */
+export const EMPTY_TIME_TOLERANCE_MS = 2 * 60_000;
+
+function emptyTimeProblem(value: unknown, now: number): string | undefined {
+  if (value === undefined) {
+    return undefined;
+  }
+  const at = isText(value) ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(at) || !/(Z|[+-]\d{2}:?\d{2})$/i.test(value as string)) {
+    return 'emptyDateTime must be an ISO 8601 date and time with its offset';
+  }
+  if (at < now - EMPTY_TIME_TOLERANCE_MS) {
+    return 'emptyDateTime is in the past';
   }
   return undefined;
 }
@@ -94,17 +151,17 @@ function book(ctx: Ctx): Reply {
       return error(400, 'The rate does not match the posted rate');
     }
   } else {
-    const problem = offerProblem(ctx, load, method, b.offerId);
+    const problem = offerProblem(ctx, load, method, b.offerId, rate);
     if (problem) {
       return error(400, problem);
     }
     price = data.offers.find(o => o.offerId === b.offerId)?.offerPrice ?? price;
   }
-  if (
-    b.emptyDateTime !== undefined &&
-    (!isText(b.emptyDateTime) || Number.isNaN(Date.parse(b.emptyDateTime)))
-  ) {
-    return error(400, 'emptyDateTime must be an ISO 8601 date and time');
+  const placeOrTime =
+    emptyLocationProblem(b.emptyLocation) ??
+    emptyTimeProblem(b.emptyDateTime, ctx.now);
+  if (placeOrTime) {
+    return error(400, placeOrTime);
   }
   const driver = asRecord(b.driver);
   if (driver && driver.mdmContactId !== undefined) {

@@ -47,6 +47,7 @@ export type RootStackParamList = {
         isFromDeepLink?: boolean;
         primalLoad?: PassedRecord;
         shouldReload?: boolean;
+        showMakeOffer?: boolean;
       }
     | undefined;
   /** The host's commodities record is the whole parameter record. */

@@ -1,0 +1,2 @@
+export { MakeOffer } from './MakeOffer';
+export { OfferChannelDependenciesContext } from './useFlowChannel';
