@@ -33,6 +33,11 @@ after(async () => {
   await stack?.close();
 });
 
+const offerableLoad = () =>
+  catalog.find(
+    l => !l.bookedBy && !l.isNotOfferable && l.totalCost && !l.offerStatus,
+  );
+
 /**
  * The screens as the host opens them, each with what shows it has drawn.
  * A new screen adds its row here.
@@ -120,6 +125,24 @@ const SCREENS = [
         .waitFor({ timeout: 20000 });
       await next.click();
       return frame.getByTestId('cash-advance-confirmation');
+    },
+  },
+  {
+    pageName: 'FindLoadDetails',
+    label: 'Booking',
+    settings: () => ({ loadNumber: String(offerableLoad().number) }),
+    ready: async frame => {
+      await frame.getByTestId('book-button').click({ timeout: 20000 });
+      return frame.getByTestId('booking-book-button');
+    },
+  },
+  {
+    pageName: 'FindLoadDetails',
+    label: 'MakeOffer',
+    settings: () => ({ loadNumber: String(offerableLoad().number) }),
+    ready: async frame => {
+      await frame.getByTestId('make-offer-button').click({ timeout: 20000 });
+      return frame.getByTestId('offer-amount-input');
     },
   },
   {
