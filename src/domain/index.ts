@@ -30,7 +30,6 @@ export { getModeString, MODE_UNKNOWN } from './mode';
 export {
   getPickupDate,
   isDateBetween,
-  checkIfTimerExpired,
   getModifiedTime,
   transformLoadDetailUTC,
 } from './time';
@@ -69,6 +68,7 @@ export {
   windowRemaining,
   isWindowOpenAt,
   hasWindowRunOut,
+  checkIfTimerExpired,
   offerWindowStart,
   type OfferEntryTimes,
 } from './offerWindow';

@@ -64,6 +64,14 @@ export function hasWindowRunOut(start: unknown, now: number): boolean {
   return deadline === null || now > deadline;
 }
 
+/**
+ * Whether the window that started at the given date-time (read as UTC unless
+ * it names its zone) has run out now; an unreadable start counts as run out.
+ */
+export function checkIfTimerExpired(value: unknown): boolean {
+  return hasWindowRunOut(value, Date.now());
+}
+
 /** The entry times of an offer record, as the services send them. */
 export interface OfferEntryTimes {
   /** UTC, without a zone designator. */

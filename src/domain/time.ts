@@ -64,19 +64,6 @@ export function isDateBetween(value: unknown): boolean {
 }
 
 /**
- * Whether an offer's fifteen-minute window, started at the given UTC
- * date-time, has run out. A start that cannot be read proves no open
- * window, so it counts as run out.
- */
-export function checkIfTimerExpired(value: unknown): boolean {
-  const start = parseInstant(value);
-  if (start === null) {
-    return true;
-  }
-  return Date.now() > start + CONSTANTS.FIFTEEN_MINUTES;
-}
-
-/**
  * Anchors a Central-time date-time (an offer's `enteredDate`) with the UTC
  * offset that Central time has on that date, e.g. "2022-03-07T10:46:00" gives
  * "2022-03-07T10:46:00-0600". The offset of the entered date, not of today:

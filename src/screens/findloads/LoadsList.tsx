@@ -3,9 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { LaunchDarklyFlags } from '../../app';
 import type { AvailableLoad } from '../../domain';
-import { LoadCard } from './LoadCard';
+import { LoadCard, NoResultsView } from '../shared';
 import { LoadsRefreshControl } from './LoadsRefreshControl';
-import { NoResultsView } from './NoResultsView';
 
 export const NO_LOADS_TEXT = 'No loads found';
 

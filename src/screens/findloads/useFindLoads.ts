@@ -6,7 +6,6 @@ import type { AvailableLoad } from '../../domain';
 import {
   Analytics,
   AnalyticsDestination,
-  AnalyticsEvent,
   AnalyticsKeys,
   AnalyticsMapBuilder,
   Screen,
@@ -18,7 +17,7 @@ import {
   setSearchFilters,
 } from '../../services';
 import { expireLoadOffers, prepareSearchResults } from './searchPipeline';
-import { useShownWithFlags } from './useShownWithFlags';
+import { logSearchCategorization, useShownWithFlags } from '../shared';
 
 /** The host's search request: sent and stored as it came, never read here. */
 export type SearchRequest = Record<string, unknown>;
@@ -109,21 +108,6 @@ export async function logListReceived(
         buildAnalyticsLoadListedString(loads),
       )
       .addValue(AnalyticsKeys.LaunchDarklyFlagsFeatures, features)
-      .build(),
-  );
-}
-
-/** Reports the search-categorisation flag a list is drawn under, as the host gave it. */
-export function logSearchCategorization(
-  screen: Screen | '',
-  categorize: unknown,
-): void {
-  Analytics.logActionEvent(
-    screen,
-    AnalyticsEvent.SearchCatLdFlagValue,
-    ADOBE,
-    new AnalyticsMapBuilder()
-      .addValue(AnalyticsKeys.SearchCatLdFlagValue, String(categorize))
       .build(),
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ButtonType } from '../../domain';
 import { Button, Font, paletteColor, useTheme } from '../../ui';
-import { NoResultsView } from '../findloads';
+import { NoResultsView } from '../shared';
 
 export const LOAD_NOT_FOUND_TEXT =
   'This load is no longer available. Return to the Find Loads tab to book a new load.';

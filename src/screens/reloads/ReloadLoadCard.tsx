@@ -1,7 +1,7 @@
 import React from 'react';
 import type { LaunchDarklyFlags } from '../../app';
 import type { AvailableLoad } from '../../domain';
-import { LoadCard } from '../findloads';
+import { LoadCard } from '../shared';
 import { useReloadPress } from './useReloadPress';
 
 export interface ReloadLoadCardProps {

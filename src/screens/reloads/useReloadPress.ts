@@ -8,7 +8,7 @@ import {
   Screen,
   Target,
 } from '../../services';
-import { useSelectedLoad } from '../findloads';
+import { useSelectedLoad } from '../shared';
 import { loadNumberOr, reloadItemIdentification } from './reloadsRules';
 
 const ADOBE = [AnalyticsDestination.Adobe];

@@ -19,7 +19,7 @@ import {
   logSearchCategorization,
   tagLoadCategories,
   useShownWithFlags,
-} from '../findloads';
+} from '../shared';
 import {
   VIEW_ALL_ITEM_IDENTIFICATION,
   buildReloadsRequest,

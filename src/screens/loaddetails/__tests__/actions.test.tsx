@@ -427,6 +427,21 @@ describe('the actions area on the details screen', () => {
     expect(screen.getByText('Book (960 USD)')).toBeTruthy();
   });
 
+  it('holds the price of a fresh answer entered a few seconds ahead of the device clock', async () => {
+    const ahead = new Date(NOW.getTime() + 4000).toISOString().slice(0, 19);
+    await showActions(
+      load({ offers: [{ ...accepted881, enteredDateUtc: ahead }] }),
+    );
+    expect(screen.getByText('Book (881 USD)')).toBeTruthy();
+    expect(screen.getByTestId('countdown-timer')).toHaveTextContent(
+      /^Accepted OfferExpires in 1[45]:\d\d min$/,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(14 * 60000);
+    });
+    expect(screen.getByText('Book (881 USD)')).toBeTruthy();
+  });
+
   it('never offers the price of a window that was over before the area opened', async () => {
     await showActions(
       load({

@@ -4,7 +4,7 @@ import { ButtonType } from '../../../domain';
 import type { AvailableLoad, LoadDetail } from '../../../domain';
 import { Button, ButtonText, Contact, textColor, useTheme } from '../../../ui';
 import type { ButtonContentState, StyledTheme } from '../../../ui';
-import { CountdownTimer } from '../../findloads';
+import { CountdownTimer } from '../../shared';
 import { useLoadDetailsActions } from './useLoadDetailsActions';
 
 export interface LoadDetailsActionsProps {

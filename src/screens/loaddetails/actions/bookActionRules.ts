@@ -1,5 +1,6 @@
 import type { LaunchDarklyFlags } from '../../../app';
 import {
+  OfferRejectionReason,
   OfferStatus,
   OfferType,
   amountConversion,
@@ -7,7 +8,6 @@ import {
   isDateBetween,
   isRecord,
   parseInstant,
-  CONSTANTS,
   toFiniteNumber,
   transformLoadDetailUTC,
 } from '../../../domain';
@@ -111,30 +111,6 @@ export function currentOffer(load: LoadDetail): Offer | undefined {
   return latest;
 }
 
-/**
- * The start of the offer's fifteen-minute window as the countdown reads it:
- * the UTC entry time, else the Central entry time; null when neither reads.
- */
-export function offerWindowStart(offer: Offer | undefined): string | null {
-  if (!offer) {
-    return null;
-  }
-  return (
-    transformLoadDetailUTC(offer.enteredDateUtc) ??
-    getModifiedTime(offer.enteredDate)
-  );
-}
-
-/** Whether the window that starts at `start` is open at `now` (as the countdown judges it). */
-export function isWindowOpenAt(start: unknown, now: number): boolean {
-  const begin = parseInstant(start);
-  if (begin === null) {
-    return false;
-  }
-  const left = begin + CONSTANTS.FIFTEEN_MINUTES - now;
-  return left > 0 && left <= CONSTANTS.FIFTEEN_MINUTES;
-}
-
 /** The offer's price can be booked: accepted, or a pending counter offer, in its window. */
 export function offerHoldsPrice(
   offer: Offer | undefined,
@@ -156,7 +132,7 @@ export function isNewOfferInvited(offer: Offer | undefined): boolean {
     return false;
   }
   return (
-    text(offer.rejectionReason).toUpperCase() === 'PRICE' ||
+    text(offer.rejectionReason).toUpperCase() === OfferRejectionReason.PRICE ||
     offer.isFinalNegotiation === false
   );
 }

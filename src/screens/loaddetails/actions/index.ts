@@ -12,7 +12,6 @@ export {
   isNewOfferInvited,
   bookPriceText,
   hasRateTotal,
-  offerWindowStart,
   telURL,
 } from './bookActionRules';
 export type {

@@ -1,15 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AvailableLoad, LoadDetail } from '../../../domain';
-import { useShownWithFlags } from '../../findloads';
-import {
-  currentOffer,
-  isWindowOpenAt,
-  offerWindowStart,
-  planActions,
-  telURL,
-} from './bookActionRules';
+import { isWindowOpenAt, offerWindowStart } from '../../../domain';
+import type { AvailableLoad, LoadDetail, Offer } from '../../../domain';
+import { useShownWithFlags } from '../../shared';
+import { currentOffer, planActions, telURL } from './bookActionRules';
 import { asPassedRecord } from './navigationTypes';
 import type { DetailsNavigation } from './navigationTypes';
 import { usePressGate } from './singlePress';
@@ -32,6 +27,25 @@ export async function dialBookingLine(phoneNumber: unknown): Promise<void> {
   }
 }
 
+interface OfferWindowState {
+  start: string | null;
+  over: boolean;
+}
+
+/**
+ * A window that is already over when it is first seen counts as over from
+ * the first frame; the countdown would say so a moment later anyway.
+ */
+function judgeWindow(
+  offer: Offer | undefined,
+  start: string | null,
+): OfferWindowState {
+  return {
+    start,
+    over: offer !== undefined && !isWindowOpenAt(start, Date.now()),
+  };
+}
+
 /**
  * State and presses of the actions area: the host's flags (read once when
  * the area is shown), whether the current offer's window is over, the
@@ -46,13 +60,21 @@ export function useLoadDetailsActions({
   const { launchDarklyFlags: flags } = useShownWithFlags();
   const offer = useMemo(() => currentOffer(loadDetails), [loadDetails]);
   const windowStart = useMemo(() => offerWindowStart(offer), [offer]);
-  // A window that is already over when the area opens counts as over from
-  // the first frame; the countdown would say so a moment later anyway.
-  const [windowOver, setWindowOver] = useState(
-    () => offer !== undefined && !isWindowOpenAt(windowStart, Date.now()),
+  const [offerWindow, setOfferWindow] = useState(() =>
+    judgeWindow(offer, windowStart),
   );
+  let shownWindow = offerWindow;
+  if (offerWindow.start !== windowStart) {
+    // A new start is a new window, as the countdown restarts on it.
+    shownWindow = judgeWindow(offer, windowStart);
+    setOfferWindow(shownWindow);
+  }
+  const windowOver = shownWindow.over;
 
-  const onExpired = useCallback(() => setWindowOver(true), []);
+  const onExpired = useCallback(
+    () => setOfferWindow(current => ({ ...current, over: true })),
+    [],
+  );
 
   const plan = useMemo(
     () => planActions({ load: loadDetails, isNotOfferable, flags, windowOver }),

@@ -1,9 +1,8 @@
 import {
-  CONSTANTS,
+  OfferRejectionReason,
   OfferStatus,
   OfferType,
   formatLocaleNumber,
-  parseInstant,
   toFiniteNumber,
 } from '../../domain';
 
@@ -18,24 +17,6 @@ export const END_MARK = 1;
  * otherwise overshoot it.
  */
 export const END_THRESHOLD_MS = 450;
-
-/** The deadline of the fifteen-minute window that starts at `date`; null when unreadable. */
-export function windowDeadline(date: unknown): number | null {
-  const start = parseInstant(date);
-  return start === null ? null : start + CONSTANTS.FIFTEEN_MINUTES;
-}
-
-/**
- * The time left at `now`. A window whose deadline has passed, or whose start
- * lies in the future (more than fifteen minutes left), counts as not open.
- */
-export function initialRemaining(deadline: number | null, now: number): number {
-  if (deadline === null) {
-    return 0;
-  }
-  const left = deadline - now;
-  return left >= 0 && left <= CONSTANTS.FIFTEEN_MINUTES ? left : 0;
-}
 
 /** Whether a countdown with this remaining time has a window to count down. */
 export function isWindowOpen(remaining: number): boolean {
@@ -94,7 +75,8 @@ export function offerStatusWord(
     (status === OfferStatus.ACCEPTED ||
       (isCounter && status === OfferStatus.PENDING));
   const ignored =
-    status === OfferStatus.REJECTED && offer?.rejectionReason === 'IGNORED';
+    status === OfferStatus.REJECTED &&
+    offer?.rejectionReason === OfferRejectionReason.IGNORED;
   return bookableWindowOver || ignored ? 'Expired' : word;
 }
 

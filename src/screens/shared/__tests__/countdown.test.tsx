@@ -100,7 +100,7 @@ describe('CountdownTimer', () => {
 
   it.each([
     ['is over', START - 16 * MINUTE],
-    ['starts in the future', START + MINUTE],
+    ['starts over five minutes in the future', START + 5 * MINUTE + 1],
   ])(
     'a window that %s reads 00:00 at once, reports it, and runs no interval',
     (_case, start) => {
@@ -112,6 +112,52 @@ describe('CountdownTimer', () => {
       expect(screen.getByText('1,850 USD Offer Expired')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a few seconds', 4000],
+    ['five minutes', 5 * MINUTE],
+  ])(
+    'a start %s ahead of the device clock counts as now: a full window that counts down',
+    (_case, ahead) => {
+      const { onExpired } = renderTimer({
+        date: new Date(START + ahead).toISOString(),
+      });
+      expect(screen.getByText('Expires in 15:00 min')).toBeTruthy();
+      expect(jest.getTimerCount()).toBe(1);
+
+      advance(1000);
+      expect(screen.getByText('Expires in 14:59 min')).toBeTruthy();
+      expect(onExpired).not.toHaveBeenCalled();
+      // The deadline is fifteen minutes from when the countdown began.
+      advance(15 * MINUTE - 1000);
+      expect(onExpired).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('1,850 USD Offer Expired')).toBeTruthy();
+    },
+  );
+
+  it("restarts from a new start date and reports that window's expiry too", () => {
+    const { onExpired, rerender } = renderTimer({
+      date: new Date(START - 16 * MINUTE).toISOString(),
+    });
+    expect(onExpired).toHaveBeenCalledTimes(1);
+
+    advance(2 * MINUTE);
+    rerender(
+      <CountdownTimer
+        offer={accepted}
+        date={new Date(START + 2 * MINUTE).toISOString()}
+        onExpired={onExpired}
+      />,
+    );
+    expect(screen.getByText('Expires in 15:00 min')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(1);
+    advance(1000);
+    expect(screen.getByText('Expires in 14:59 min')).toBeTruthy();
+
+    advance(15 * MINUTE);
+    expect(onExpired).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 
   it('reports an expiry once even when effects run twice (strict mode)', () => {
     const onExpired = jest.fn();
@@ -171,14 +217,25 @@ describe('useTimer and shouldCareIfTimerStarted', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('keeps the deadline it was created with', () => {
+  it('keeps its deadline while the start names the same instant', () => {
     const { rerender } = render(<Probe date={START_AS_SENT} care={false} />);
     advance(1000);
-    rerender(
-      <Probe date={new Date(START + 5 * MINUTE).toISOString()} care={false} />,
-    );
+    rerender(<Probe date={`${START_AS_SENT}.000Z`} care={false} />);
     advance(1000);
     expect(screen.getByText('14:58 open')).toBeTruthy();
+  });
+
+  it('restarts from a new start, the near-future one counted as now', () => {
+    const { rerender } = render(<Probe date={START_AS_SENT} care={false} />);
+    advance(10 * MINUTE);
+    expect(screen.getByText('05:00 open')).toBeTruthy();
+    rerender(
+      <Probe date={new Date(START + 10 * MINUTE + 3000).toISOString()} care />,
+    );
+    expect(screen.getByText('15:00 open')).toBeTruthy();
+    advance(6 * MINUTE);
+    expect(screen.getByText('09:00 open')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(1);
   });
 });
 
@@ -296,6 +353,17 @@ describe('countdown on a load card', () => {
     expect(screen.getByText('1,800')).toBeTruthy();
     advance(MINUTE);
     expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fresh accepted answer whose start is a few seconds ahead shows a full window, not "Expired"', () => {
+    const onExpired = jest.fn();
+    const ahead = new Date(START + 3000).toISOString().replace('Z', '');
+    render(card(loadWith(offer({ createdDateTime: ahead })), onExpired));
+    expect(screen.getByText('Expires in 15:00 min')).toBeTruthy();
+    expect(screen.queryByText(/Expired/)).toBeNull();
+    advance(MINUTE);
+    expect(screen.getByText('Expires in 14:00 min')).toBeTruthy();
+    expect(onExpired).not.toHaveBeenCalled();
   });
 
   it('a list of 1,000 loads without an open window runs no interval', () => {

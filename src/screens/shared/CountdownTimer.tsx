@@ -37,13 +37,13 @@ export function CountdownTimer({
   shouldCareIfTimerStarted = false,
 }: CountdownTimerProps) {
   const theme = useTheme();
-  const { countDown, isTimerExpired } = useTimer(
+  const { countDown, isTimerExpired, deadline } = useTimer(
     date,
     TICK_MS,
     shouldCareIfTimerStarted,
   );
 
-  useExpiryNotice(countDown, offer, onExpired);
+  useExpiryNotice(countDown, deadline, offer, onExpired);
 
   const windowOver = isTimerExpired || countDown === CONSTANTS.TIMER_EXPIRED;
   const word = offerStatusWord(offer, showExpired, windowOver);

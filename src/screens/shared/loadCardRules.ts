@@ -5,6 +5,8 @@
  */
 import type { LaunchDarklyFlags } from '../../app';
 import {
+  LatestOfferStatus,
+  OfferRejectionReason,
   OfferStatus,
   OfferType,
   amountConversion,
@@ -83,18 +85,18 @@ export function anchorCreatedDateTime(offer: UnknownRecord): unknown {
   return anchored;
 }
 
-const STATUS_NUMBERS: Readonly<Record<string, OfferStatus>> = {
-  ACCEPTED: OfferStatus.ACCEPTED,
-  REJECTED: OfferStatus.REJECTED,
-  OPEN: OfferStatus.PENDING,
-  CLOSED: OfferStatus.REJECTED,
+const STATUS_NUMBERS: Readonly<Record<LatestOfferStatus, OfferStatus>> = {
+  [LatestOfferStatus.ACCEPTED]: OfferStatus.ACCEPTED,
+  [LatestOfferStatus.REJECTED]: OfferStatus.REJECTED,
+  [LatestOfferStatus.OPEN]: OfferStatus.PENDING,
+  [LatestOfferStatus.CLOSED]: OfferStatus.REJECTED,
 };
 
 /** The `OfferStatus` number of a latest offer's status text. */
 export function offerStatusNumber(status: unknown): OfferStatus | undefined {
   return typeof status === 'string' &&
     Object.prototype.hasOwnProperty.call(STATUS_NUMBERS, status)
-    ? STATUS_NUMBERS[status]
+    ? STATUS_NUMBERS[status as LatestOfferStatus]
     : undefined;
 }
 
@@ -120,15 +122,21 @@ export function readOfferTerms(load: unknown): OfferTerms {
     offer,
     status,
     isCounter,
-    setsPrice: status === 'ACCEPTED' || (isCounter && status !== 'REJECTED'),
-    priceInDollars: status === 'ACCEPTED' || (status === 'OPEN' && isCounter),
+    setsPrice:
+      status === LatestOfferStatus.ACCEPTED ||
+      (isCounter && status !== LatestOfferStatus.REJECTED),
+    priceInDollars:
+      status === LatestOfferStatus.ACCEPTED ||
+      (status === LatestOfferStatus.OPEN && isCounter),
     bookableByOffer:
-      (status === 'ACCEPTED' && isOwn) ||
-      (isCounter && (status === 'ACCEPTED' || status === 'OPEN')),
+      (status === LatestOfferStatus.ACCEPTED && isOwn) ||
+      (isCounter &&
+        (status === LatestOfferStatus.ACCEPTED ||
+          status === LatestOfferStatus.OPEN)),
     newOfferInvited:
-      status === 'REJECTED' &&
+      status === LatestOfferStatus.REJECTED &&
       (text(getFieldValue(offer, 'rejectionReason')).toUpperCase() ===
-        'PRICE' ||
+        OfferRejectionReason.PRICE ||
         getFieldValue(offer, 'isFinalNegotiation') !== true),
   };
 }
@@ -394,7 +402,9 @@ function cardPrice(load: unknown, terms: OfferTerms): LoadCardPrice {
     let badge: PriceBadgeKind = null;
     if (terms.setsPrice) {
       badge =
-        terms.isCounter && terms.status !== 'REJECTED' ? 'counter' : 'check';
+        terms.isCounter && terms.status !== LatestOfferStatus.REJECTED
+          ? 'counter'
+          : 'check';
     }
     return {
       kind: 'circle',
