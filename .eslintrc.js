@@ -29,6 +29,12 @@ const MAY_IMPORT = {
   app: ['ui', 'domain'],
 };
 const SHARED_SCREEN = 'shared';
+/**
+ * Folders of the shared screen folder with an index of their own and no React
+ * Native in them, which screens may import directly, so that plain engines
+ * (the benchmarks on Node and Hermes) can load the code that uses them.
+ */
+const PURE_SHARED = ['shared/categories'];
 /** The old home of the load pieces; screens use src/screens/shared instead. */
 const NO_SCREEN_IMPORTS_FROM = 'findloads';
 const MAX_DEPTH = 6;
@@ -87,7 +93,14 @@ function screenRule(depth, isShared) {
     message: `Screens do not import src/screens/${NO_SCREEN_IMPORTS_FROM}; what several screens show lives in src/screens/${SHARED_SCREEN}.`,
   });
   patterns.push({
-    group: [`${toScreens}*/**`, `!${toSrc}**`],
+    group: [
+      `${toScreens}*/**`,
+      `!${toSrc}**`,
+      ...PURE_SHARED.flatMap(folder => [
+        `!${toScreens}${folder}`,
+        `${toScreens}${folder}/**`,
+      ]),
+    ],
     message: 'Import another screen folder through its index.ts.',
   });
   if (isShared) {

@@ -89,6 +89,13 @@ describe('refuses', () => {
       'no-restricted-imports: src/screens/shared serves the screens',
     ],
     [
+      'a deep import past the index of the categories of shared',
+      'src/screens/findloads/searchPipeline.ts',
+      "import { tagLoadCategories } from '../shared/categories/tagLoadCategories';" +
+        use('tagLoadCategories'),
+      'no-restricted-imports: Import another screen folder through its index.ts',
+    ],
+    [
       'a screen importing NativeModules',
       'src/screens/reloads/useReloads.ts',
       "import { NativeModules } from 'react-native';" + use('NativeModules'),
@@ -157,6 +164,12 @@ describe('allows', () => {
         "import type { AvailableLoad } from '../../domain';\n" +
         "import { readAnswer } from '../api/readAnswer';\n" +
         'export const used: [unknown, AvailableLoad?] = [isRecord, readAnswer];\n',
+    ],
+    [
+      'the React-Native-free categories of the shared screen folder',
+      'src/screens/findloads/searchPipeline.ts',
+      "import { tagLoadCategories } from '../shared/categories';" +
+        use('tagLoadCategories'),
     ],
     [
       'a test importing the simulated host',
