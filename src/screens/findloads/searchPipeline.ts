@@ -19,10 +19,11 @@ function firstLatestOffer(load: AvailableLoad): LatestOffer | undefined {
     return undefined;
   }
   const first: unknown = offers[0];
-  if (!isRecord(first)) {
-    return undefined;
-  }
-  const latest: unknown = first.latestOffer;
+  // Read for every load of an answer: a plain guard, then one record check.
+  const latest: unknown =
+    typeof first === 'object' && first !== null
+      ? (first as Record<string, unknown>).latestOffer
+      : undefined;
   return isRecord(latest) ? (latest as LatestOffer) : undefined;
 }
 
@@ -64,7 +65,8 @@ export function dropClosedAndOrder(
 ): AvailableLoad[] {
   const groups = new Map<string, AvailableLoad[]>();
   const withoutStatus: AvailableLoad[] = [];
-  for (const load of loads) {
+  for (let index = 0; index < loads.length; index++) {
+    const load = loads[index];
     const status = latestOfferStatus(load);
     if (status === undefined) {
       withoutStatus.push(load);
@@ -80,16 +82,11 @@ export function dropClosedAndOrder(
   const statuses = [...groups.keys()].sort((a, b) =>
     a < b ? -1 : a > b ? 1 : 0,
   );
-  const ordered: AvailableLoad[] = [];
+  let ordered: AvailableLoad[] = [];
   for (const status of statuses) {
-    for (const load of groups.get(status) as AvailableLoad[]) {
-      ordered.push(load);
-    }
+    ordered = ordered.concat(groups.get(status) as AvailableLoad[]);
   }
-  for (const load of withoutStatus) {
-    ordered.push(load);
-  }
-  return ordered;
+  return ordered.concat(withoutStatus);
 }
 
 /**
