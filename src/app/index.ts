@@ -3,7 +3,6 @@ export type {
   BookingUser,
   LaunchDarklyFlags,
   LaunchParams,
-  JsonRecord,
 } from './types';
 export type { NativeCommApi } from './bridge/NativeComm';
 export {

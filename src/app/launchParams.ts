@@ -1,15 +1,16 @@
 import { isRecord } from './guards';
 import { DEFAULT_PAGE_NAME } from './navigation/routes';
-import type { JsonRecord, LaunchParams } from './types';
+import type { PlainRecord } from '../domain';
+import type { LaunchParams } from './types';
 
 export const DEFAULT_THEME = 'dark';
 
 /** The launch parameters after parsing and defaults. */
 export interface LaunchValues {
-  searchFilters: JsonRecord;
+  searchFilters: PlainRecord;
   loadNumber?: number | string;
-  commodities: JsonRecord;
-  loadDetails: JsonRecord;
+  commodities: PlainRecord;
+  loadDetails: PlainRecord;
   binPrice?: number | string;
   isNotOfferable: boolean;
   isFromDeepLink: boolean;
@@ -17,21 +18,21 @@ export interface LaunchValues {
 
 /** The initial parameters of each route that takes launch parameters. */
 export interface LaunchRouteParams {
-  FindLoads: { searchFilters: JsonRecord };
+  FindLoads: { searchFilters: PlainRecord };
   CashAdvance: { loadNumber?: number | string };
-  Booking: { loadDetail: JsonRecord; isNotOfferable: boolean };
+  Booking: { loadDetail: PlainRecord; isNotOfferable: boolean };
   FindLoadDetails: {
     loadNumber?: number | string;
     isNotOfferable: boolean;
     isFromDeepLink: boolean;
   };
   /** The host's commodities record is the whole parameter set. */
-  Commodities: JsonRecord;
+  Commodities: PlainRecord;
   MakeOffer: {
     binPrice?: number | string;
     loadNumber?: number | string;
     isNotOfferable: boolean;
-    loadDetails: JsonRecord;
+    loadDetails: PlainRecord;
   };
 }
 
@@ -48,7 +49,7 @@ export interface ReadLaunchParams {
  * that does not give a record becomes the empty record, with a warning that
  * names the parameter (the text itself stays out of the log).
  */
-function jsonRecord(name: string, value: unknown): JsonRecord {
+function jsonRecord(name: string, value: unknown): PlainRecord {
   if (value === undefined || value === null || value === '') {
     return {};
   }

@@ -1,3 +1,5 @@
+import type { PlainRecord } from '../domain';
+
 /**
  * The signed-in user as the host hands it over. The module reads only these
  * fields; the host may send more, and they pass through untouched.
@@ -37,9 +39,6 @@ export interface LaunchDarklyFlags {
   shouldShowOffer: boolean;
 }
 
-/** A JSON-ish record whose shape this layer does not judge. */
-export type JsonRecord = Record<string, unknown>;
-
 /**
  * The named values the host passes when it starts the module. All optional;
  * the JSON ones arrive as text (an already-parsed record is accepted too).
@@ -47,10 +46,10 @@ export type JsonRecord = Record<string, unknown>;
 export interface LaunchParams {
   pageName?: string;
   theme?: string;
-  searchFilters?: string | JsonRecord;
+  searchFilters?: string | PlainRecord;
   loadNumber?: number | string;
-  commodities?: string | JsonRecord;
-  loadDetails?: string | JsonRecord;
+  commodities?: string | PlainRecord;
+  loadDetails?: string | PlainRecord;
   binPrice?: number | string;
   isNotOfferable?: boolean | string;
   isFromDeepLink?: boolean | string;

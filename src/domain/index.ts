@@ -55,10 +55,13 @@ export {
   getFieldValue,
   isPresent,
   isRecord,
+  isErrorLike,
+  type PlainRecord,
+  type ErrorLike,
   type FieldTest,
   type ChainedFieldTest,
 } from './predicates';
-export { safeText } from './text';
+export { safeText, textOrEmpty } from './text';
 export {
   OFFER_WINDOW_MS,
   CLOCK_SKEW_TOLERANCE_MS,

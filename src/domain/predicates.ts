@@ -53,6 +53,34 @@ export const doesNotExistOr =
     input === true || doesNotExist(path)(input) ? true : input;
 
 /** A plain object (no array, no null): the shape every JSON record takes. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is PlainRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record of the services' JSON, or any other record whose fields are read with care. */
+export type PlainRecord = Record<string, unknown>;
+
+/** The parts of an error that this module reads. */
+export interface ErrorLike {
+  name: string;
+  message: string;
+  stack?: unknown;
+}
+
+/**
+ * Whether the value is an error, judged by its shape: an error from another
+ * realm (a polyfilled fetch, Node's own under a test runner) fails
+ * `instanceof Error` yet carries the same name and message.
+ */
+export function isErrorLike(value: unknown): value is ErrorLike {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  try {
+    const { name, message } = value as { name?: unknown; message?: unknown };
+    return typeof name === 'string' && typeof message === 'string';
+  } catch {
+    // A field that throws when read: nothing an error would do.
+    return false;
+  }
 }

@@ -9,3 +9,8 @@ export function safeText(value: unknown): string {
     return '';
   }
 }
+
+/** The value when it is a text, else the empty text. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { NativeComm, VelCarrier } from '../../app';
+import { NativeComm, VelCarrier, describeError } from '../../app';
 import type { LaunchDarklyFlags } from '../../app';
-import type { AvailableLoad } from '../../domain';
+import type { AvailableLoad, PlainRecord } from '../../domain';
 import {
   Analytics,
   AnalyticsDestination,
@@ -11,16 +11,18 @@ import {
   Screen,
   Target,
   buildAnalyticsLoadListedString,
+  HttpStatus,
   fetchFromAPI,
-  hasResults,
   logCantLogEvent,
+  readAnswerUnlessHostMissing,
   setSearchFilters,
+  useLatestAnswer,
 } from '../../services';
 import { expireLoadOffers, prepareSearchResults } from './searchPipeline';
 import { logSearchCategorization, useShownWithFlags } from '../shared';
 
 /** The host's search request: sent and stored as it came, never read here. */
-export type SearchRequest = Record<string, unknown>;
+export type SearchRequest = PlainRecord;
 
 export interface FindLoadsState {
   /** The first search is running: only a spinner shows. */
@@ -113,14 +115,6 @@ export async function logListReceived(
 }
 
 /**
- * The host's value requests reject with no reason once they have raised the
- * missing-value alert; nothing more can be done then.
- */
-function isMissingHostValue(error: unknown): boolean {
-  return error === undefined;
-}
-
-/**
  * One search: reports the categorisation flag, hands the host a new
  * correlation id, posts the request unchanged and turns the answer into the
  * list to show. Resolves with null when the search stopped because the host
@@ -140,33 +134,28 @@ export async function searchLoads(
     return null;
   }
 
-  let results: unknown;
-  try {
-    const answer = await fetchFromAPI(baseURL, {
-      method: 'POST',
-      body: request,
-    }).getLoadsList();
-    // Any status but 200 lists nothing.
-    results = hasResults(answer) ? answer.results : undefined;
-  } catch (error) {
-    if (isMissingHostValue(error)) {
-      return null;
-    }
-    if (error instanceof SyntaxError) {
-      // The service answered 200 with a body that is not JSON: shown like any
-      // other answer without loads.
-      console.warn(`The search answer could not be read: ${error.message}`);
-      results = undefined;
-    } else {
-      // No answer at all: no network, or the service is unreachable.
-      Analytics.logActionEvent(
-        Screen.FindLoads,
-        Target.AvailableLoadListFailure,
-        ADOBE,
-      );
-      return [];
-    }
+  const answer = await readAnswerUnlessHostMissing(
+    fetchFromAPI(baseURL, { method: 'POST', body: request }).getLoadsList(),
+  );
+  if (answer === null) {
+    return null;
   }
+  if (answer.kind === 'none') {
+    // No answer at all: no network, the service is unreachable, or it took
+    // too long. The empty view keeps pull-to-refresh within reach.
+    Analytics.logActionEvent(
+      Screen.FindLoads,
+      Target.AvailableLoadListFailure,
+      ADOBE,
+    );
+    return [];
+  }
+  // Any status but 200 lists nothing, and so does a 200 whose body is not
+  // JSON: shown like any other answer without loads.
+  const results =
+    answer.kind === 'answer' && answer.status === HttpStatus.Ok
+      ? answer.body
+      : undefined;
 
   const loads = prepareSearchResults(results, categorize === true);
   // In the background: the list does not wait for the host's flags.
@@ -191,25 +180,26 @@ export function useFindLoads(
   const [state, setState] = useState<FindLoadsState>(INITIAL_STATE);
   // On show, in this order: the flags are asked for, the request is stored,
   // the first search starts.
-  const { shown, launchDarklyFlags } = useShownWithFlags();
-  const latestSearch = useRef(0);
+  const { launchDarklyFlags } = useShownWithFlags();
+  // Only the latest search's list is shown, and only while the screen is.
+  const searches = useLatestAnswer();
   const currentRequest = useRef(request);
 
   const search = useCallback(async () => {
-    const id = ++latestSearch.current;
+    const current = searches.begin();
     let loads: AvailableLoad[] | null;
     try {
       loads = await searchLoads(currentRequest.current);
     } catch (error) {
       // Not expected; an unreadable answer must still end in the empty list.
-      console.warn(`The search failed: ${String(error)}`);
+      console.warn(`The search failed: ${describeError(error)}`);
       loads = [];
     }
-    if (loads === null || !shown.current || id !== latestSearch.current) {
+    if (loads === null || !current()) {
       return;
     }
     setState({ loads, isLoading: false, isRefreshing: false });
-  }, [shown]);
+  }, [searches]);
 
   useEffect(() => {
     currentRequest.current = request;

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { ReactNode } from 'react';
+import { describeError } from '../../app';
 
 interface Props {
   /** Names the part in the log line when it cannot be drawn. */
@@ -26,7 +27,7 @@ export class SectionBoundary extends React.Component<Props, State> {
   componentDidCatch(error: unknown): void {
     console.warn(
       `Could not show the ${this.props.name} of the load:`,
-      error instanceof Error ? error.message : String(error),
+      describeError(error),
     );
   }
 

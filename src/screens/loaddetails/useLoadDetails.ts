@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NativeComm } from '../../app';
+import { NativeComm, describeError } from '../../app';
+import { isRecord } from '../../domain';
 import type { LoadDetail } from '../../domain';
 import {
   Analytics,
   AnalyticsDestination,
   AnalyticsMapBuilder,
   HttpStatus,
+  NO_ANSWER,
   Screen,
+  answerStatus,
   fetchFromAPI,
+  readAnswerUnlessHostMissing,
+  useLatestAnswer,
 } from '../../services';
-import { isRecord } from '../../domain';
+import type { Answer } from '../../services';
 
 /** What the details screen shows for the state of its fetch. */
 export type LoadDetailsView = 'loading' | 'notFound' | 'unavailable' | 'load';
@@ -35,8 +40,6 @@ const INITIAL_STATE: LoadDetailsState = {
   selectedLoad: undefined,
 };
 
-const NO_ANSWER = 0;
-
 /**
  * The load number as it goes into the request path, or null when there is
  * none to ask for. Load numbers are whole numbers; anything else (a host
@@ -57,41 +60,26 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-function readStatus(answer: Response | undefined): number {
-  const status = answer?.status;
-  return typeof status === 'number' && Number.isFinite(status)
-    ? status
-    : NO_ANSWER;
-}
-
-async function readBody(answer: Response): Promise<unknown> {
-  try {
-    return await answer.json();
-  } catch {
-    // An error page or an empty body: there is no load to show.
-    return undefined;
-  }
-}
-
 /**
  * Asks the available-loads service for the load. Never rejects: a host that
- * cannot give its values, or a request that got no answer, both come back as
- * "no answer" (status 0).
+ * cannot give its values, or a request that got no answer (within the
+ * time-out), both come back as "no answer" (status 0).
  */
 async function fetchLoad(loadNumber: string): Promise<LoadDetailsState> {
-  let answer: Response | undefined;
+  let answer: Answer;
   try {
     const baseURL = await NativeComm.getAvailableLoadsServiceURL();
-    answer = await fetchFromAPI(baseURL).getLoadDetail(loadNumber);
+    // Without a host value the host's alert is up; the retry view stays behind it.
+    answer =
+      (await readAnswerUnlessHostMissing(
+        fetchFromAPI(baseURL).getLoadDetail(loadNumber),
+      )) ?? NO_ANSWER;
   } catch (error) {
-    console.warn(
-      'Could not ask for the load details:',
-      error instanceof Error ? error.message : String(error),
-    );
-    answer = undefined;
+    console.warn('Could not ask for the load details:', describeError(error));
+    answer = NO_ANSWER;
   }
-  const status = readStatus(answer);
-  const body = answer ? await readBody(answer) : undefined;
+  const status = answerStatus(answer);
+  const body = answer.kind === 'answer' ? answer.body : undefined;
   return {
     isLoading: false,
     showError: status,
@@ -140,6 +128,8 @@ export function useLoadDetails(
   shouldReload?: boolean | null,
 ): LoadDetailsController {
   const [state, setState] = useState<LoadDetailsState>(INITIAL_STATE);
+  // Only the latest fetch's answer applies, and only while the screen is shown.
+  const fetches = useLatestAnswer();
   const requestNumber = requestableLoadNumber(loadNumber);
   const { isLoading, selectedLoad } = state;
 
@@ -147,6 +137,7 @@ export function useLoadDetails(
     if (!isLoading) {
       return;
     }
+    const current = fetches.begin();
     if (requestNumber === null) {
       setState({
         isLoading: false,
@@ -155,16 +146,12 @@ export function useLoadDetails(
       });
       return;
     }
-    let current = true;
     fetchLoad(requestNumber).then(next => {
-      if (current) {
+      if (current()) {
         setState(next);
       }
     });
-    return () => {
-      current = false;
-    };
-  }, [isLoading, requestNumber]);
+  }, [isLoading, requestNumber, fetches]);
 
   const reload = useCallback(() => {
     setState(previous =>

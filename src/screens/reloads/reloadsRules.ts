@@ -11,7 +11,7 @@ import {
   getSortedStops,
   isRecord,
 } from '../../domain';
-import type { AvailableLoad } from '../../domain';
+import type { AvailableLoad, PlainRecord } from '../../domain';
 
 // The reloads request and the reading of its answer. Everything here is pure
 // and reads its input defensively: the primal load comes through route
@@ -20,8 +20,6 @@ import type { AvailableLoad } from '../../domain';
 
 /** The routes that show a reloads list. */
 export type ReloadsParentScreen = 'FindLoadDetails' | 'Booking' | 'Reloads';
-
-export type PlainRecord = Record<string, unknown>;
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;

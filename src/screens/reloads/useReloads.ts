@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { NativeComm, navigateTo } from '../../app';
+import { NativeComm, describeError, navigateTo } from '../../app';
 import type { LaunchDarklyFlags, StackNavigation } from '../../app';
 import { isRecord } from '../../domain';
+import type { PlainRecord } from '../../domain';
 import {
   Analytics,
   AnalyticsDestination,
@@ -13,6 +14,8 @@ import {
   buildReloadsAnalyticsData,
   fetchFromAPI,
   mapScreenName,
+  readAnswerUnlessHostMissing,
+  useLatestAnswer,
   useSearchFilters,
 } from '../../services';
 import {
@@ -26,7 +29,7 @@ import {
   loadNumberOr,
   readReloadsAnswer,
 } from './reloadsRules';
-import type { PlainRecord, ReloadsAnswer } from './reloadsRules';
+import type { ReloadsAnswer } from './reloadsRules';
 
 export interface ReloadsState {
   /** The service's answer; absent until it arrives, and when none came. */
@@ -57,15 +60,6 @@ const INITIAL_STATE: ReloadsState = {
   showError: 0,
 };
 
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return JSON.parse(await response.text());
-  } catch {
-    // Not JSON (or no body): the list treats it as an answer without loads.
-    return undefined;
-  }
-}
-
 /**
  * One reloads request: reports the categorisation flag, asks the service when
  * the reloads feature is on, tags the answer's loads when categorisation is
@@ -80,31 +74,35 @@ export async function requestReloads(
 ): Promise<Omit<ReloadsState, 'isLoading'> | null> {
   const screen = mapScreenName(parentScreen);
   let categorize: boolean;
-  let response: Response | undefined;
+  let baseURL: string;
   try {
     categorize = (await NativeComm.getSearchCategorizationLDFlag()) === true;
     logSearchCategorization(screen, categorize);
     if ((await NativeComm.getReloadsLDFlag()) !== true) {
       return null;
     }
-    const baseURL = await NativeComm.getAvailableLoadsServiceURL();
-    response = await fetchFromAPI(baseURL, {
-      method: 'POST',
-      body: buildReloadsRequest(criteria, primalLoad, isPrebook),
-    }).getReloads();
+    baseURL = await NativeComm.getAvailableLoadsServiceURL();
   } catch {
     return null;
   }
-  if (!response) {
-    // No answer at all; the client has logged why.
+  const answer = await readAnswerUnlessHostMissing(
+    fetchFromAPI(baseURL, {
+      method: 'POST',
+      body: buildReloadsRequest(criteria, primalLoad, isPrebook),
+    }).getReloads(),
+  );
+  if (answer === null) {
+    return null;
+  }
+  if (answer.kind === 'none') {
+    // No answer at all (or none in time); the reader has logged why.
     return { reloads: undefined, showError: 0 };
   }
 
-  const status =
-    typeof response.status === 'number' && Number.isFinite(response.status)
-      ? response.status
-      : 0;
-  let reloads = readReloadsAnswer(await readJson(response));
+  // A body that is not JSON (or none) reads as an answer without loads.
+  let reloads = readReloadsAnswer(
+    answer.kind === 'answer' ? answer.body : undefined,
+  );
   if (categorize && reloads) {
     reloads = { ...reloads, loads: tagLoadCategories(reloads.loads ?? []) };
   }
@@ -114,7 +112,7 @@ export async function requestReloads(
     ADOBE,
     buildReloadsAnalyticsData(reloads, isPrebook, loadNumberOr(primalLoad, 0)),
   );
-  return { reloads, showError: status };
+  return { reloads, showError: answer.status };
 }
 
 /**
@@ -134,7 +132,8 @@ export function useReloads(
   const [cardsInteractive] = useState(() => !isPrebook);
   const [state, setState] = useState<ReloadsState>(INITIAL_STATE);
   const [searchFilters] = useSearchFilters();
-  const { shown, launchDarklyFlags } = useShownWithFlags();
+  const { launchDarklyFlags } = useShownWithFlags();
+  const reloadsAnswer = useLatestAnswer();
   const requested = useRef(false);
 
   const { isLoading } = state;
@@ -149,14 +148,15 @@ export function useReloads(
     }
     // Once per list: later changes of the inputs ask nothing more.
     requested.current = true;
+    const stillLatest = reloadsAnswer.begin();
     requestReloads(searchFilters, primalLoad, isPrebook, parentScreen)
       .catch((error: unknown) => {
         // Not expected; the list must still end up empty, not broken.
-        console.warn(`The reloads request failed: ${String(error)}`);
+        console.warn(`The reloads request failed: ${describeError(error)}`);
         return null;
       })
       .then(result => {
-        if (shown.current) {
+        if (stillLatest()) {
           setState(current =>
             result
               ? { ...result, isLoading: false }
@@ -164,7 +164,14 @@ export function useReloads(
           );
         }
       });
-  }, [isLoading, searchFilters, primalLoad, isPrebook, parentScreen, shown]);
+  }, [
+    isLoading,
+    searchFilters,
+    primalLoad,
+    isPrebook,
+    parentScreen,
+    reloadsAnswer,
+  ]);
 
   const onViewAllPress = useCallback(() => {
     Analytics.logActionEvent(

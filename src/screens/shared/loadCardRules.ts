@@ -17,14 +17,10 @@ import {
   parseDateTimeParts,
   toFiniteNumber,
   isRecord,
+  textOrEmpty,
 } from '../../domain';
+import type { PlainRecord } from '../../domain';
 import type { CountdownOffer } from './countdownRules';
-
-type UnknownRecord = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Numbers and texts as sent; anything else shows as nothing. */
 function shownAsSent(value: unknown): string {
@@ -37,7 +33,7 @@ function shownAsSent(value: unknown): string {
 }
 
 /** The latest offer: that of the first carrier offer, when it is a record. */
-export function getLatestOffer(load: unknown): UnknownRecord | null {
+export function getLatestOffer(load: unknown): PlainRecord | null {
   const carrierOffers = getFieldValue(load, 'carrierOffers');
   if (!Array.isArray(carrierOffers) || carrierOffers.length === 0) {
     return null;
@@ -72,7 +68,7 @@ export function asUtcDateText(value: unknown): unknown {
  * record (the detail screens, the stored clicked load) must read it as UTC
  * too. A record that cannot be changed is only read.
  */
-export function anchorCreatedDateTime(offer: UnknownRecord): unknown {
+export function anchorCreatedDateTime(offer: PlainRecord): unknown {
   const created = offer.createdDateTime;
   const anchored = asUtcDateText(created);
   if (anchored !== created) {
@@ -102,7 +98,7 @@ export function offerStatusNumber(status: unknown): OfferStatus | undefined {
 
 /** What the latest offer means for the card. All false without an offer. */
 export interface OfferTerms {
-  offer: UnknownRecord | null;
+  offer: PlainRecord | null;
   status: string;
   isCounter: boolean;
   /** The offer's price replaces the posted one. */
@@ -114,7 +110,7 @@ export interface OfferTerms {
 
 export function readOfferTerms(load: unknown): OfferTerms {
   const offer = getLatestOffer(load);
-  const status = text(getFieldValue(offer, 'offerStatus'));
+  const status = textOrEmpty(getFieldValue(offer, 'offerStatus'));
   const offerType = getFieldValue(offer, 'offerType');
   const isCounter = offerType === OfferType.DUNMARROW_COUNTER_OFFER;
   const isOwn = offerType === OfferType.USERS_OFFER;
@@ -135,7 +131,7 @@ export function readOfferTerms(load: unknown): OfferTerms {
           status === LatestOfferStatus.OPEN)),
     newOfferInvited:
       status === LatestOfferStatus.REJECTED &&
-      (text(getFieldValue(offer, 'rejectionReason')).toUpperCase() ===
+      (textOrEmpty(getFieldValue(offer, 'rejectionReason')).toUpperCase() ===
         OfferRejectionReason.PRICE ||
         getFieldValue(offer, 'isFinalNegotiation') !== true),
   };
@@ -168,12 +164,14 @@ export function currencyText(load: unknown, terms: OfferTerms): string {
   if (terms.priceInDollars) {
     return 'USD';
   }
-  return text(getFieldValue(load, 'binRateCost.currencyCode')).toUpperCase();
+  return textOrEmpty(
+    getFieldValue(load, 'binRateCost.currencyCode'),
+  ).toUpperCase();
 }
 
 /** Lower-cases the text, then capitalises each blank-separated word. */
 export function titleCase(value: unknown): string {
-  return text(value)
+  return textOrEmpty(value)
     .toLowerCase()
     .split(' ')
     .map(word => word.charAt(0).toUpperCase() + word.slice(1))
@@ -182,7 +180,7 @@ export function titleCase(value: unknown): string {
 
 /** A city short enough for the no-rate pin. */
 export function shortCity(city: unknown): string {
-  const name = text(city);
+  const name = textOrEmpty(city);
   return name.length <= 8 ? name : `${name.slice(0, 5)}...`;
 }
 
@@ -190,7 +188,7 @@ export function shortCity(city: unknown): string {
 export function laneText(load: unknown): string {
   const place = (city: unknown, state: unknown) => {
     const name = titleCase(city);
-    return `${name ? `${name}, ` : ''}${text(state)}`;
+    return `${name ? `${name}, ` : ''}${textOrEmpty(state)}`;
   };
   return `${place(
     getFieldValue(load, 'originCity'),
@@ -353,7 +351,7 @@ export type LoadCardPrice =
 export interface LoadCardStrip {
   /** Identifies the countdown: a different offer or window gets a new one. */
   key: string;
-  offer: CountdownOffer & UnknownRecord;
+  offer: CountdownOffer & PlainRecord;
   date: unknown;
 }
 
@@ -385,8 +383,8 @@ function offerStrip(load: unknown, terms: OfferTerms): LoadCardStrip | null {
     offer: {
       ...offer,
       offerType: typeof offerType === 'number' ? offerType : null,
-      currencyCode: text(getFieldValue(offer, 'currencyCode')),
-      rejectionReason: text(getFieldValue(offer, 'rejectionReason')),
+      currencyCode: textOrEmpty(getFieldValue(offer, 'currencyCode')),
+      rejectionReason: textOrEmpty(getFieldValue(offer, 'rejectionReason')),
       offerId:
         shownAsSent(offerId) === '' ? null : (offerId as number | string),
       offerPrice: toFiniteNumber(getFieldValue(offer, 'price')) ?? 0,
@@ -416,7 +414,7 @@ function cardPrice(load: unknown, terms: OfferTerms): LoadCardPrice {
   return {
     kind: 'pin',
     city: shortCity(getFieldValue(load, 'destinationCity')),
-    state: text(getFieldValue(load, 'destinationStateProvinceCode')),
+    state: textOrEmpty(getFieldValue(load, 'destinationStateProvinceCode')),
   };
 }
 

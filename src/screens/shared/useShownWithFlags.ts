@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { DefaultLaunchDarklyFlags, getLaunchDarklyFlags } from '../../app';
 import type { LaunchDarklyFlags } from '../../app';
+import { useLatestAnswer } from '../../services';
 
 export interface ShownWithFlags {
   /** True while the screen is shown; late answers check it before applying. */
-  shown: RefObject<boolean>;
+  isShown: () => boolean;
   /** The flags every card is given; all off until the host's arrive. */
   launchDarklyFlags: LaunchDarklyFlags;
 }
@@ -18,19 +18,16 @@ export function useShownWithFlags(): ShownWithFlags {
   const [launchDarklyFlags, setLaunchDarklyFlags] = useState<LaunchDarklyFlags>(
     DefaultLaunchDarklyFlags,
   );
-  const shown = useRef(false);
+  const flagsAnswer = useLatestAnswer();
 
   useEffect(() => {
-    shown.current = true;
+    const current = flagsAnswer.begin();
     getLaunchDarklyFlags().then(flags => {
-      if (shown.current) {
+      if (current()) {
         setLaunchDarklyFlags(flags);
       }
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [flagsAnswer]);
 
-  return { shown, launchDarklyFlags };
+  return { isShown: flagsAnswer.isShown, launchDarklyFlags };
 }

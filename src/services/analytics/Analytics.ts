@@ -1,4 +1,4 @@
-import { VelCarrier } from '../../app';
+import { VelCarrier, describeError } from '../../app';
 import type { HostEventMap } from '../../app';
 import { AnalyticsDestination, AnalyticsEvent, Screen, Target } from './names';
 
@@ -10,17 +10,6 @@ export const CANT_LOG_EVENT = '[Analytics] Cant Log Event: ';
 const DEFAULT_DESTINATIONS: readonly AnalyticsDestination[] = [
   AnalyticsDestination.Adobe,
 ];
-
-function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  try {
-    return String(error);
-  } catch {
-    return 'unknown error';
-  }
-}
 
 /** Writes why an event was dropped; the event itself (which may name the user) is not logged. */
 export function logCantLogEvent(error: unknown): void {

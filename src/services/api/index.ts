@@ -27,6 +27,7 @@ export {
   REQUEST_TIMEOUT_MS,
   answerStatus,
   readAnswer,
+  readAnswerUnlessHostMissing,
 } from './readAnswer';
 export type { Answer } from './readAnswer';
 export { useLatestAnswer } from './useLatestAnswer';

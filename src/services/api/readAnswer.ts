@@ -106,3 +106,25 @@ function nameOf(error: unknown): string {
 export function answerStatus(answer: Answer): number {
   return answer.kind === 'none' ? 0 : answer.status;
 }
+
+/**
+ * As {@link readAnswer}, but a request that never left because the host could not give a
+ * value it needs (the user, the API key) resolves with null: the host's value requests
+ * reject with no reason once they have raised the missing-value alert, and nothing more can
+ * be done then, nor logged.
+ */
+export async function readAnswerUnlessHostMissing(
+  request: Promise<Outcome>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<Answer | null> {
+  let hostValueMissing = false;
+  const sent = request.catch((error: unknown) => {
+    if (error !== undefined) {
+      throw error;
+    }
+    hostValueMissing = true;
+    return undefined;
+  });
+  const answer = await readAnswer(sent, timeoutMs);
+  return hostValueMissing ? null : answer;
+}

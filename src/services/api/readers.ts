@@ -1,3 +1,4 @@
+import { describeError } from '../../app';
 import { HttpStatus } from './constants';
 
 /** What the results reader hands back for a 200 answer: the answer's own fields and `results`. */
@@ -18,12 +19,6 @@ export function hasResults<T>(
   answer: ResultsReaderAnswer<T>,
 ): answer is ResultsAnswer<T> {
   return 'results' in answer;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error
-    ? `${error.name}: ${error.message}`
-    : String(error);
 }
 
 /**

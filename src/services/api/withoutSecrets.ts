@@ -3,6 +3,9 @@
 // fetch quotes a header value it refuses (the API key, or "user : signature"), and URL
 // errors quote the whole URL with its query. Such text must not reach a log.
 
+import { isErrorLike } from '../../domain';
+import type { ErrorLike } from '../../domain';
+
 export const SECRET_MASK = '***';
 
 // Control characters are exactly what a refused header value holds.
@@ -68,22 +71,27 @@ export function withoutSecrets(
   if (typeof error === 'string') {
     return maskSecrets(error, secrets, url);
   }
-  if (!(error instanceof Error)) {
+  // By shape: an error from another realm (a polyfilled or the test runner's own fetch)
+  // is no instance of this realm's Error, and its message is just as telling.
+  if (!isErrorLike(error)) {
     return error;
   }
   const message = maskSecrets(error.message, secrets, url);
   if (message === error.message) {
     return error;
   }
-  let clean: Error;
+  let clean: unknown;
   try {
-    clean = new (error.constructor as ErrorConstructor)(message);
+    const { constructor: kind } = error as unknown as {
+      constructor: ErrorConstructor;
+    };
+    clean = new kind(message);
   } catch {
+    clean = undefined;
+  }
+  if (!isErrorLike(clean) || clean.message !== message) {
     clean = new Error(message);
   }
-  if (!(clean instanceof Error) || clean.message !== message) {
-    clean = new Error(message);
-  }
-  clean.name = error.name;
+  (clean as ErrorLike).name = error.name;
   return clean;
 }

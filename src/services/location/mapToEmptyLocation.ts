@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { StateNames, lookupCode, type LocationRecord } from '../../domain';
+import {
+  StateNames,
+  lookupCode,
+  textOrEmpty,
+  type LocationRecord,
+} from '../../domain';
 import type { GeocodedAddress } from './types';
 
 /**
@@ -13,15 +18,15 @@ export function mapToEmptyLocation(
   address: GeocodedAddress | null | undefined,
   platform: string = Platform.OS,
 ): LocationRecord | undefined {
-  const region = text(address?.region);
+  const region = textOrEmpty(address?.region);
   if (region === '') {
     return undefined;
   }
   const location: LocationRecord = {
-    countryCode: text(address?.isoCountryCode),
-    country: text(address?.country),
-    city: text(address?.city),
-    postalCode: text(address?.postalCode),
+    countryCode: textOrEmpty(address?.isoCountryCode),
+    country: textOrEmpty(address?.country),
+    city: textOrEmpty(address?.city),
+    postalCode: textOrEmpty(address?.postalCode),
   };
   // An Android region the table does not know leaves the place without a
   // state code (rather than an empty one), so owners fall back to its name.
@@ -31,9 +36,4 @@ export function mapToEmptyLocation(
     location.stateProvinceCode = stateProvinceCode;
   }
   return location;
-}
-
-/** A geocoder's part as text; anything else (a number, an object) is missing. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -10,7 +10,7 @@ export {
   useStoredValue,
   writeStoredValue,
 } from './storedValue';
-export type { StoredSearchFilters, StoredValue } from './storedValue';
+export type { StoredValue } from './storedValue';
 export type { SqlFileOpener, SqlPort, SqlRow, SqlValue } from './sqlPort';
 export {
   CITY_DATABASE_FILES,

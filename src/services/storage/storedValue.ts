@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { PlainRecord } from '../../domain';
+import { useLatestAnswer } from '../api';
 
 import { StorageKeys } from './StorageKeys';
 
@@ -56,42 +58,35 @@ export type StoredValue<T> = [
  */
 export function useStoredValue<T>(key: StorageKeys): StoredValue<T> {
   const [value, setCurrent] = useState<T | null>(null);
-  const mounted = useRef(true);
-  // A value set by the owner wins over an initial read that finishes later.
-  const written = useRef(false);
+  // The initial read counts only while no accepted write has outdated it.
+  const latest = useLatestAnswer();
 
   useEffect(() => {
-    mounted.current = true;
-    written.current = false;
+    const current = latest.begin();
     readStoredValue<T>(key).then(stored => {
-      if (mounted.current && !written.current) {
+      if (current()) {
         setCurrent(stored);
       }
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [key]);
+  }, [key, latest]);
 
   const setValue = useCallback(
     async (next: T | null) => {
       if (await writeStoredValue(key, next)) {
-        written.current = true;
-        if (mounted.current) {
+        // A value set by the owner wins over an initial read that finishes later.
+        latest.begin();
+        if (latest.isShown()) {
           setCurrent(next);
         }
       }
     },
-    [key],
+    [key, latest],
   );
 
   return [value, setValue];
 }
 
-/** The search filters of the last search (opaque to this module). */
-export type StoredSearchFilters = Record<string, unknown>;
-
-export function useSearchFilters<T = StoredSearchFilters>(): StoredValue<T> {
+export function useSearchFilters<T = PlainRecord>(): StoredValue<T> {
   return useStoredValue<T>(StorageKeys.SearchFilters);
 }
 
@@ -99,9 +94,9 @@ export function useReloadsClickedLoad<T>(): StoredValue<T> {
   return useStoredValue<T>(StorageKeys.ReloadsClickedLoad);
 }
 
-export const getSearchFilters = <T = StoredSearchFilters>() =>
+export const getSearchFilters = <T = PlainRecord>() =>
   readStoredValue<T>(StorageKeys.SearchFilters);
-export const setSearchFilters = <T = StoredSearchFilters>(value: T | null) =>
+export const setSearchFilters = <T = PlainRecord>(value: T | null) =>
   writeStoredValue(StorageKeys.SearchFilters, value);
 export const getReloadsClickedLoad = <T>() =>
   readStoredValue<T>(StorageKeys.ReloadsClickedLoad);

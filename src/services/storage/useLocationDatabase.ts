@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { NativeComm } from '../../app';
+import { useLatestAnswer } from '../api';
 import type { LocationRecord } from '../../domain';
 import {
   findCitySuggestions,
@@ -45,33 +46,34 @@ export function useLocationDatabase(
   const [cities, setCities] = useState<LocationRecord[] | undefined>();
   // Only the latest search (or clear) may set the list: answers can arrive
   // out of order while the user keeps typing.
-  const generation = useRef(0);
+  const searches = useLatestAnswer();
+  // Only the latest opening is kept; one outdated by a second mount (strict
+  // mode) or by leaving is closed as soon as it opens.
+  const openings = useLatestAnswer();
 
   useEffect(() => {
-    let active = true;
+    const current = openings.begin();
     openLocationDatabase({
       platform,
       openFile: settings.openFile ?? openDatabaseFile,
       getSchemaVersion: () => NativeComm.getRealmSchemaVersion(),
     }).then(opened => {
-      if (active) {
+      if (current()) {
         port.current = opened;
       } else {
         opened?.close().catch(() => undefined);
       }
     });
     return () => {
-      active = false;
-      generation.current += 1;
       const open = port.current;
       port.current = undefined;
       open?.close().catch(() => undefined);
     };
-  }, [platform, settings]);
+  }, [platform, settings, openings]);
 
   const queryCitySuggestions = useCallback(
     async (text: string) => {
-      const ticket = ++generation.current;
+      const current = searches.begin();
       const open = port.current;
       let found: LocationRecord[] = [];
       if (open) {
@@ -81,17 +83,17 @@ export function useLocationDatabase(
           console.warn('City suggestion search failed:', error);
         }
       }
-      if (ticket === generation.current) {
+      if (current()) {
         setCities(found);
       }
     },
-    [platform],
+    [platform, searches],
   );
 
   const clearResults = useCallback(() => {
-    generation.current += 1;
+    searches.begin();
     setCities(undefined);
-  }, []);
+  }, [searches]);
 
   const insertRecommendedLocation = useCallback(
     async (location: LocationRecord) => {

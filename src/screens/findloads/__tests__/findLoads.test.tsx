@@ -151,12 +151,19 @@ describe('FindLoads search', () => {
 
   it('on show asks for the flags, then stores the filters, then searches', async () => {
     let askedBeforeStore: string[] = [];
-    const setItem = AsyncStorage.setItem;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+    // The store's stand-in is a mock already: wrap its own implementation
+    // (not the mock itself, which would call itself) and put it back after.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const store = setItem.getMockImplementation();
+    setItem.mockImplementation((key: string, value: string) => {
       askedBeforeStore = host.log.map(call => call.fn);
-      return setItem(key, value);
+      return store?.(key, value);
     });
-    await renderScreen(filters);
+    try {
+      await renderScreen(filters);
+    } finally {
+      setItem.mockImplementation(store);
+    }
 
     expect(askedBeforeStore).toContain(
       'getLoadDetailMakeOfferLDFlagFromNative',
@@ -276,9 +283,10 @@ describe('FindLoads answers without loads', () => {
     await renderScreen(filters);
 
     expect(screen.getByText('No loads found')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('The search answer could not be read'),
-    );
+    // The status only: a parse error would quote the start of the body.
+    expect(warn.mock.calls).toEqual([
+      ['The answer could not be read (status 200)'],
+    ]);
     expect(eventsFor(Target.AvailableLoadListFailure)).toEqual([]);
   });
 
@@ -292,6 +300,46 @@ describe('FindLoads answers without loads', () => {
     ]);
     expect(eventsFor(Target.AvailableLoadsListReceived)).toEqual([]);
   });
+});
+
+describe('FindLoads when the answer stalls', () => {
+  it.each([
+    ['no answer comes', () => new Promise<Response>(() => {})],
+    [
+      'the body stalls',
+      async () =>
+        ({
+          status: 200,
+          text: () => new Promise<string>(() => {}),
+        }) as unknown as Response,
+    ],
+  ])(
+    'after 30 seconds of %s, reports the failure and shows the empty view with pull-to-refresh',
+    async (_case, stall) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fetchMock.mockImplementationOnce(stall);
+      await renderScreen(filters);
+      await act(async () => {
+        jest.advanceTimersByTime(29_000);
+      });
+      expect(screen.getByTestId('find-loads-spinner')).toBeTruthy();
+
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      await settle();
+      expect(screen.queryByTestId('find-loads-spinner')).toBeNull();
+      expect(screen.getByText('No loads found')).toBeTruthy();
+      expect(eventsFor(Target.AvailableLoadListFailure)).toHaveLength(1);
+
+      // The way out: a pull-to-refresh searches again.
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await settle();
+      expect(shownNumbers()).toEqual(['#104', '#103', '#101']);
+    },
+  );
 });
 
 describe('FindLoads refresh and lifecycle', () => {

@@ -142,9 +142,13 @@ describe('the states of the details screen', () => {
     [
       'no answer came',
       () => Promise.reject(new TypeError('Network failed')),
-      'Request failed before any response: TypeError: Network failed',
+      'Request failed before any response: Network failed',
     ],
-    ['the service failed', () => Promise.resolve(answer(500, 'oops')), null],
+    [
+      'the service failed',
+      () => Promise.resolve(answer(500, 'oops')),
+      'The answer could not be read (status 500)',
+    ],
     [
       'the service refused the request',
       () => Promise.resolve(answer(401, {})),
@@ -153,7 +157,7 @@ describe('the states of the details screen', () => {
     [
       'the body is not JSON',
       () => Promise.resolve(answer(200, '<html>')),
-      null,
+      'The answer could not be read (status 200)',
     ],
     [
       'the body is not a load',
@@ -182,6 +186,39 @@ describe('the states of the details screen', () => {
       await settle();
       expect(fetchMock).toHaveBeenCalledTimes(2);
       expect(screen.queryByText(LOAD_UNAVAILABLE_TEXT)).toBeNull();
+      expect(screen.getByTestId('load-details-actions')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['no answer comes', () => new Promise<Response>(() => {})],
+    [
+      'the body stalls',
+      () =>
+        Promise.resolve({
+          status: 200,
+          text: () => new Promise<string>(() => {}),
+        } as unknown as Response),
+    ],
+  ])(
+    'ends the spinner in the retry view when %s for 30 seconds',
+    async (_case, stall) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fetchMock.mockImplementationOnce(stall);
+      await openDetails();
+      await act(async () => {
+        jest.advanceTimersByTime(29_000);
+      });
+      expect(screen.getByTestId('load-details-loading')).toBeTruthy();
+
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(screen.queryByTestId('load-details-loading')).toBeNull();
+      expect(screen.getByText(LOAD_UNAVAILABLE_TEXT)).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
       expect(screen.getByTestId('load-details-actions')).toBeTruthy();
     },
   );

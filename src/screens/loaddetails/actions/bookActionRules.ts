@@ -8,6 +8,7 @@ import {
   isDateBetween,
   isRecord,
   parseInstant,
+  textOrEmpty,
   toFiniteNumber,
   transformLoadDetailUTC,
 } from '../../../domain';
@@ -33,10 +34,6 @@ export interface ActionsPlan {
   makeOfferGap: boolean;
   /** The phone number the Contact button shows and dials. */
   phoneNumber: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function rateOf(load: LoadDetail): BinRateCost | null {
@@ -132,8 +129,8 @@ export function isNewOfferInvited(offer: Offer | undefined): boolean {
     return false;
   }
   return (
-    text(offer.rejectionReason).toUpperCase() === OfferRejectionReason.PRICE ||
-    offer.isFinalNegotiation === false
+    textOrEmpty(offer.rejectionReason).toUpperCase() ===
+      OfferRejectionReason.PRICE || offer.isFinalNegotiation === false
   );
 }
 
@@ -155,7 +152,9 @@ export function bookPriceText(
 }
 
 function rateCurrency(load: LoadDetail): string {
-  return text(rateOf(load)?.currencyCode) || text(load.currencyCode);
+  return (
+    textOrEmpty(rateOf(load)?.currencyCode) || textOrEmpty(load.currencyCode)
+  );
 }
 
 function bookCaption(price: string, currency: string): string {
@@ -252,7 +251,7 @@ export function planActions(inputs: ActionInputs): ActionsPlan {
       ? 'Make New Offer '
       : 'Make Offer',
     makeOfferGap: hasRateTotal(load),
-    phoneNumber: text(load.bookingContactPhoneNumber),
+    phoneNumber: textOrEmpty(load.bookingContactPhoneNumber),
   };
 }
 
@@ -263,7 +262,7 @@ export function planActions(inputs: ActionInputs): ActionsPlan {
  * never turn the address into something other than a call.
  */
 export function telURL(phoneNumber: unknown): string | null {
-  const raw = text(phoneNumber).trim();
+  const raw = textOrEmpty(phoneNumber).trim();
   const digits = raw.replace(/[^0-9,]/g, '');
   if (!/[0-9]/.test(digits)) {
     return null;

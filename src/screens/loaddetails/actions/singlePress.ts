@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { describeError } from '../../../app';
 
 /** How long after an accepted press further presses are ignored. */
 export const PRESS_LOCK_MS = 1000;
@@ -25,20 +26,14 @@ export function usePressGate() {
         try {
           result = action(...args);
         } catch (error) {
-          console.warn(
-            'An action failed:',
-            error instanceof Error ? error.message : String(error),
-          );
+          console.warn('An action failed:', describeError(error));
           return;
         }
         if (result instanceof Promise) {
           busy.current = true;
           result
             .catch(error => {
-              console.warn(
-                'An action failed:',
-                error instanceof Error ? error.message : String(error),
-              );
+              console.warn('An action failed:', describeError(error));
             })
             .finally(() => {
               busy.current = false;

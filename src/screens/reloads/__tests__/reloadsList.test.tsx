@@ -322,7 +322,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('reloads-list')).toBeNull();
     expect(eventsFor(AnalyticsEvent.ReloadsResult)).toEqual([]);
     expect(warn).toHaveBeenCalledWith(
-      'Request failed before any response: TypeError: Network request failed',
+      'Request failed before any response: Network request failed',
     );
   });
 

@@ -7,6 +7,7 @@ import {
   getReversedGeocodedLocation,
   hasLocationPermission,
   mapToEmptyLocation,
+  useLatestAnswer,
   useLocationDatabase,
 } from '../../../services';
 import {
@@ -42,16 +43,9 @@ export function useTypeAhead({ emptyLocation, onClose }: UseTypeAheadArgs) {
   const [chosen, setChosen] = useState<LocationRecord>();
   const [locating, setLocating] = useState(false);
   const [canLocate, setCanLocate] = useState(false);
-  // Each current-location lookup gets a ticket; a choice or a newer lookup
-  // retires it, so its late answer is dropped.
-  const lookup = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A choice or a newer current-location lookup outdates a running lookup,
+  // so its late answer is dropped; so does leaving.
+  const lookups = useLatestAnswer();
 
   const settledText = useDebounce(text, SEARCH_DELAY);
   const searched = useRef(settledText);
@@ -72,23 +66,26 @@ export function useTypeAhead({ emptyLocation, onClose }: UseTypeAheadArgs) {
       setText(shown);
     }
     hasLocationPermission().then(granted => {
-      if (mounted.current) {
+      if (lookups.isShown()) {
         setCanLocate(granted);
       }
     }, ignore);
-  }, [emptyLocation]);
+  }, [emptyLocation, lookups]);
 
   const onChangeText = useCallback((next: string) => {
     setTyped(true);
     setText(next);
   }, []);
 
-  const choose = useCallback((location: LocationRecord) => {
-    lookup.current += 1;
-    setLocating(false);
-    setChosen(location);
-    setText(chosenLocationText(location));
-  }, []);
+  const choose = useCallback(
+    (location: LocationRecord) => {
+      lookups.begin();
+      setLocating(false);
+      setChosen(location);
+      setText(chosenLocationText(location));
+    },
+    [lookups],
+  );
 
   const onPickSuggestion = useCallback(
     (location: LocationRecord) => {
@@ -101,8 +98,7 @@ export function useTypeAhead({ emptyLocation, onClose }: UseTypeAheadArgs) {
   );
 
   const onCurrentLocation = useCallback(async () => {
-    const ticket = ++lookup.current;
-    const current = () => mounted.current && ticket === lookup.current;
+    const current = lookups.begin();
     setLocating(true);
     let found: LocationRecord | undefined;
     try {
@@ -125,7 +121,7 @@ export function useTypeAhead({ emptyLocation, onClose }: UseTypeAheadArgs) {
     } else {
       setLocating(false);
     }
-  }, [choose]);
+  }, [choose, lookups]);
 
   const onDone = useCallback(() => {
     setVisible(false);

@@ -6,10 +6,6 @@ import { buildAnalyticsLoadListedString, buildReloadsAnalyticsData } from '..';
 import { StopType } from '../../../domain';
 import type { AvailableLoad, LoadDetail } from '../../../domain';
 
-jest.mock('../../../app', () => ({
-  VelCarrier: { logScreenViewEvent: jest.fn(), logActionEvent: jest.fn() },
-}));
-
 const stop = (
   stopNumber: number,
   stopType: StopType,

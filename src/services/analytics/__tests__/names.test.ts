@@ -1,8 +1,6 @@
 import { AnalyticsEvent, AnalyticsKeys, Screen, Target } from '../names';
 import { mapScreenName } from '../reloads';
 
-jest.mock('../../../app', () => ({ VelCarrier: {} }));
-
 describe('analytics names the host reports on', () => {
   it.each([
     [Screen.FindLoads, 'velmoracarrier.available_loads'],

@@ -1,7 +1,9 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 
-import { NativeComm } from '../../../app';
+import { installSimulatedHost } from '../../../../dev/host';
+import type { InstalledSimulatedHost } from '../../../../dev/host';
+import type { User } from '../../../app';
 import {
   ApiOperations,
   fetchFromAPI,
@@ -10,13 +12,6 @@ import {
 } from '../fetchFromAPI';
 import type { HttpMethod } from '../constants';
 import { hasResults } from '../readers';
-
-jest.mock('../../../app', () => ({
-  NativeComm: { getUser: jest.fn(), getAPIKey: jest.fn() },
-}));
-
-const getUser = NativeComm.getUser as jest.Mock;
-const getAPIKey = NativeComm.getAPIKey as jest.Mock;
 
 const USER = {
   userName: 'carrier.user',
@@ -30,6 +25,13 @@ const NOW = new Date('2024-03-05T20:07:09Z');
 const X_DATE = '2024/03/05 14:07:09-06:00';
 
 let fetchMock: jest.Mock;
+let host: InstalledSimulatedHost;
+
+/** The user the host hands over from now on; any record, malformed ones too. */
+const setUser = (user: unknown) => host.set({ user: user as User });
+/** How often the module has asked the host for a value so far. */
+const asks = (fn: 'getUserFromNative' | 'getAPIKeyFromNative') =>
+  host.calls('StateManagementModule', fn).length;
 
 function signatureOf(lines: string[]): string {
   return createHmac('sha512', USER.userHashPassword)
@@ -52,13 +54,16 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(360);
-  getUser.mockReset().mockResolvedValue(USER);
-  getAPIKey.mockReset().mockResolvedValue(API_KEY);
+  host = installSimulatedHost({
+    user: USER as unknown as User,
+    apiKey: API_KEY,
+  });
   fetchMock = jest.fn().mockResolvedValue(new Response('{}', { status: 200 }));
   global.fetch = fetchMock;
 });
 
 afterEach(() => {
+  host.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -283,8 +288,8 @@ describe('endpoint requests', () => {
     const ops = fetchFromAPI(BASE);
     await ops.getLoadDetail(1);
     await ops.getLoadDetail(2);
-    expect(getUser).toHaveBeenCalledTimes(2);
-    expect(getAPIKey).toHaveBeenCalledTimes(2);
+    expect(asks('getUserFromNative')).toBe(2);
+    expect(asks('getAPIKeyFromNative')).toBe(2);
   });
 
   it('stamps each request with the clock at the time it is built', async () => {
@@ -308,8 +313,8 @@ describe('endpoint requests', () => {
   });
 
   it.each([
-    ['the user is missing', () => getUser.mockRejectedValue(undefined)],
-    ['the API key is missing', () => getAPIKey.mockRejectedValue(undefined)],
+    ['the user is missing', () => setUser(null)],
+    ['the API key is missing', () => host.set({ apiKey: null })],
   ])('rejects and sends nothing when %s', async (_case, arrange) => {
     arrange();
     await expect(fetchFromAPI(BASE).getLoadDetail(1)).rejects.toBeUndefined();
@@ -318,7 +323,7 @@ describe('endpoint requests', () => {
   });
 
   it('rejects and sends nothing when the host hands over an empty API key', async () => {
-    getAPIKey.mockResolvedValue('');
+    host.set({ apiKey: '' });
     await expect(fetchFromAPI(BASE).getLoadDetail(1)).rejects.toThrow(
       'ApiKey is required to generate requests',
     );
@@ -334,11 +339,14 @@ describe('endpoint requests', () => {
   it.each(NAMED_USER_CALLS)(
     '%s asks for the user once and signs as the user it names',
     async (_name, call) => {
-      getUser
-        .mockResolvedValueOnce(USER)
-        .mockResolvedValue({ ...USER, userName: 'someone.else' });
+      // Any later request for the user would be answered with another one.
+      host.subscribe(asked => {
+        if (asked.fn === 'getUserFromNative') {
+          setUser({ ...USER, userName: 'someone.else' });
+        }
+      });
       await call(fetchFromAPI(BASE, { method: 'PUT' }));
-      expect(getUser).toHaveBeenCalledTimes(1);
+      expect(asks('getUserFromNative')).toBe(1);
       expect(lastRequest().headers.Authorization).toMatch(/^carrier\.user : /);
     },
   );
@@ -346,7 +354,7 @@ describe('endpoint requests', () => {
   it.each(NAMED_USER_CALLS)(
     '%s refuses a user without a user name',
     async (_name, call) => {
-      getUser.mockResolvedValue({ ...USER, userName: '' });
+      setUser({ ...USER, userName: '' });
       await expect(call(fetchFromAPI(BASE, { method: 'PUT' }))).rejects.toThrow(
         'no user name',
       );
@@ -355,7 +363,7 @@ describe('endpoint requests', () => {
   );
 
   it('signs with the bare signature when the user has no user name', async () => {
-    getUser.mockResolvedValue({ ...USER, userName: undefined });
+    setUser({ ...USER, userName: undefined });
     await fetchFromAPI(BASE).getLoadDetail(7);
     expect(lastRequest().headers.Authorization).toBe(
       signatureOf(['GET', '/base/Loads/Detail/7', X_DATE]),
@@ -407,12 +415,8 @@ describe('signed requests for arbitrary users, keys, bodies and times', () => {
           jest
             .spyOn(Date.prototype, 'getTimezoneOffset')
             .mockReturnValue(offset);
-          getUser.mockResolvedValue({
-            ...USER,
-            userName,
-            userHashPassword: hashPassword,
-          });
-          getAPIKey.mockResolvedValue(apiKey);
+          setUser({ ...USER, userName, userHashPassword: hashPassword });
+          host.set({ apiKey });
 
           await fetchFromAPI(BASE, { method, body }).getReloads();
 
@@ -455,9 +459,22 @@ describe('pathSegment', () => {
     ['a/b', 'a%2Fb'],
     ['x?y#z', 'x%3Fy%23z'],
     ['50%', '50%25'],
+    ['...', '...'],
   ])('writes %p as %p', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });
+
+  // Encoded or not, these name this folder or its parent to a URL parser.
+  it.each(['.', '..'])(
+    'refuses %p as a path value, and the request is never sent',
+    async value => {
+      expect(() => pathSegment(value)).toThrow('Not a usable path segment');
+      await expect(fetchFromAPI(BASE).getLoadDetail(value)).rejects.toThrow(
+        'Not a usable path segment',
+      );
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('plain reader', () => {

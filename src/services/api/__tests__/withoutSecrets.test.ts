@@ -1,3 +1,4 @@
+import vm from 'node:vm';
 import { maskSecrets, SECRET_MASK, withoutSecrets } from '../withoutSecrets';
 
 const KEY = 'key-0123456789';
@@ -58,6 +59,36 @@ describe('withoutSecrets', () => {
     });
     expect(String((clean as Error).stack)).not.toContain(KEY);
     expect((clean as { cause?: unknown }).cause).toBeUndefined();
+  });
+
+  // Node's own fetch under the test runner, or a polyfill, throws errors of
+  // another realm: no instance of this realm's Error, with the same shape.
+  it.each([
+    [
+      'an error of another realm',
+      () =>
+        vm.runInNewContext(
+          `new TypeError(${JSON.stringify(`Headers.append: "${KEY}" is invalid`)})`,
+        ) as unknown,
+    ],
+    [
+      'a plain record with a name, a message and a stack',
+      () => ({
+        name: 'TypeError',
+        message: `Headers.append: "${KEY}" is invalid`,
+        stack: `TypeError: Headers.append: "${KEY}" is invalid\n    at fetch`,
+      }),
+    ],
+  ])('masks %s all the same', (_case, make) => {
+    const error = make();
+    expect(error).not.toBeInstanceOf(Error);
+    const clean = withoutSecrets(error, [KEY]);
+    expect(clean).toMatchObject({
+      name: 'TypeError',
+      message: `Headers.append: "${SECRET_MASK}" is invalid`,
+    });
+    const { stack } = clean as { stack?: unknown };
+    expect(`${JSON.stringify(clean)} ${String(stack)}`).not.toContain(KEY);
   });
 
   it('masks a thrown text and passes other values through', () => {

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { NativeComm } from '../../../app';
+import { installSimulatedHost } from '../../../../dev/host';
+import type { InstalledSimulatedHost } from '../../../../dev/host';
 import { buildCityFile, type CitySeed } from '../cityFile';
 import { createSqlJsPort, loadSqlJs } from '../sqlJsPort';
 import type { SqlPort } from '../sqlPort';
@@ -10,10 +11,7 @@ import {
 } from '../useLocationDatabase';
 import cities from './cities.json';
 
-jest.mock('../../../app', () => ({
-  NativeComm: { getRealmSchemaVersion: jest.fn() },
-}));
-const schemaVersion = NativeComm.getRealmSchemaVersion as jest.Mock;
+let host: InstalledSimulatedHost;
 
 let cityFile: Uint8Array;
 beforeAll(async () => {
@@ -44,11 +42,13 @@ async function renderOpen(options: LocationDatabaseOptions) {
 }
 
 beforeEach(() => {
-  schemaVersion.mockReset();
-  schemaVersion.mockResolvedValue(2);
+  host = installSimulatedHost({ realmSchemaVersion: 2 });
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  host.restore();
+  jest.useRealTimers();
+});
 
 it('searches, clears and remembers picks while open', async () => {
   const { openFile } = fixtureOpener();
@@ -82,8 +82,8 @@ it('searches, clears and remembers picks while open', async () => {
 });
 
 it.each([
-  ['version 0', () => schemaVersion.mockResolvedValue(0)],
-  ['no version', () => schemaVersion.mockRejectedValue(undefined)],
+  ['version 0', () => host.set({ realmSchemaVersion: 0 })],
+  ['no version', () => host.set({ realmSchemaVersion: null })],
 ])('with %s stays closed: empty searches, no picks', async (_c, setUp) => {
   setUp();
   const { openFile } = fixtureOpener();

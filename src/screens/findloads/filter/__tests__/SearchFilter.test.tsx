@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { VelCarrier } from '../../../../app';
+import { installSimulatedHost } from '../../../../../dev/host';
+import type { InstalledSimulatedHost } from '../../../../../dev/host';
 import { SearchFilter } from '../SearchFilter';
 
-jest.mock('../../../../app', () => ({
-  VelCarrier: { pushLoadFilters: jest.fn() },
-}));
-const push = VelCarrier.pushLoadFilters as jest.Mock;
+let host: InstalledSimulatedHost;
 
 const ERROR = 'Origin is required for search';
 const chicago = { originCity: 'Chicago', originStateProvinceCode: 'IL' };
@@ -23,9 +21,12 @@ const translateX = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  push.mockClear();
+  host = installSimulatedHost();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  host.restore();
+  jest.useRealTimers();
+});
 
 it.each([
   [
@@ -83,6 +84,6 @@ it.each(['search-filter-id', 'search-filter-button'])(
   testID => {
     render(<SearchFilter searchFilters={chicago} />);
     fireEvent.press(screen.getByTestId(testID));
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(host.handOffs().map(call => call.fn)).toEqual(['pushLoadFilters']);
   },
 );

@@ -3,13 +3,15 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import React, { useRef } from 'react';
 import { Button, Text } from 'react-native';
 
+import { installSimulatedHost } from '../../../../../dev/host';
+import type { InstalledSimulatedHost } from '../../../../../dev/host';
 import { LOCATION_SCHEMA } from '../../../../services';
 import { TypeAheadView, type TypeAheadViewHandle } from '../TypeAheadView';
 
-jest.mock('../../../../app', () => ({
-  NativeComm: { getRealmSchemaVersion: async () => 1 },
-  VelCarrier: {},
-}));
+let host: InstalledSimulatedHost;
+beforeEach(() => {
+  host = installSimulatedHost({ realmSchemaVersion: 1 });
+});
 
 // The iOS city table (jest runs as iOS); RecordType 1 marks city entries.
 const CITIES: [string, string, string, string, number][] = [
@@ -98,4 +100,7 @@ it('routes digits to postal codes, text to city names, a cleared field to recent
   expect(rows()).toEqual(['Chicopee, MA 01013']);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  host.restore();
+  jest.useRealTimers();
+});

@@ -3,12 +3,13 @@ import * as ExpoLocation from 'expo-location';
 import React, { useRef, useState } from 'react';
 import { Button } from 'react-native';
 
+import { installSimulatedHost } from '../../../../../dev/host';
+import type { InstalledSimulatedHost } from '../../../../../dev/host';
 import type { LocationRecord } from '../../../../domain';
 import { useLocationDatabase } from '../../../../services';
 import { TypeAheadView, type TypeAheadViewHandle } from '../TypeAheadView';
 
-// The host bridge is not needed: the database is faked.
-jest.mock('../../../../app', () => ({ NativeComm: {}, VelCarrier: {} }));
+// The database is faked: these tests are about the entry, not the city files.
 jest.mock('../../../../services', () => ({
   ...jest.requireActual('../../../../services'),
   useLocationDatabase: jest.fn(),
@@ -89,11 +90,16 @@ const press = (text: string) =>
   });
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
+let host: InstalledSimulatedHost;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  host = installSimulatedHost();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  host.restore();
+  jest.useRealTimers();
+});
 
 it('is hidden until opened, then shows the title and an empty field', async () => {
   render(<Owner onClose={jest.fn()} />);
