@@ -1,7 +1,7 @@
 /* eslint-env node */
 'use strict';
-// The search answer's handling (drop closed offers, order by status, tag the
-// categories, build the loads-listed analytics text) for 10,000 loads must
+// The search answer's handling (drop closed offers, order by status, mark
+// lapsed offer windows, tag the categories, build the loads-listed analytics text) for 10,000 loads must
 // cost at most a quarter of JSON.parse of the same answer text, measured in
 // the same run, on Node and on Hermes (the engine the app ships on).
 require('./tsRequire');

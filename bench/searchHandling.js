@@ -2,8 +2,8 @@
 // The measure behind search-pipeline-10k, run unchanged on every engine (Node
 // loads it directly, Hermes gets it bundled with the module's code): the
 // handling of a search answer of 10,000 loads (drop closed offers, order,
-// tag the categories, build the loads-listed analytics text) against
-// JSON.parse of the same answer text, in the same run.
+// mark lapsed offer windows, tag the categories, build the loads-listed
+// analytics text) against JSON.parse of the same answer text, in the same run.
 const { makeLoads } = require('./fixtures');
 const { median } = require('./stats');
 
@@ -14,7 +14,7 @@ const WARM_UP = 3;
 /**
  * @param {{
  *   now: () => number,
- *   prepareSearchResults: (results: unknown, categorize: boolean) => unknown[],
+ *   prepareSearchResults: (results: unknown, categorize: boolean, now: number) => unknown[],
  *   buildAnalyticsLoadListedString: (loads: unknown) => string,
  * }} engine the engine's clock and the module's own functions
  */
@@ -25,7 +25,7 @@ function measureSearchHandling({
 }) {
   const text = JSON.stringify({ results: makeLoads(LOADS) });
   const handle = results => {
-    const loads = prepareSearchResults(results, true);
+    const loads = prepareSearchResults(results, true, Date.now());
     return [loads, buildAnalyticsLoadListedString(loads)];
   };
   // Warm both paths up so the engine has seen them before the rounds count.

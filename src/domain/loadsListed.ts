@@ -1,14 +1,7 @@
 import { safeText } from './text';
 
 // Built for every search over the whole list (thousands of loads), so each
-// entry reads its few fields directly rather than through path look-ups.
-
-/** A field of a record; undefined for anything that is not a record. */
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
+// entry reads its few fields directly, with as few calls as it can.
 
 function valueOr(value: unknown, fallback: string): string {
   if (value === undefined || value === null) {
@@ -17,8 +10,7 @@ function valueOr(value: unknown, fallback: string): string {
   return typeof value === 'number' ? String(value) : safeText(value);
 }
 
-function categoryPart(load: unknown): string {
-  const categories = field(load, 'categories');
+function categoryPart(categories: unknown): string {
   if (!Array.isArray(categories) || categories.length === 0) {
     return 'null';
   }
@@ -39,12 +31,23 @@ export function buildAnalyticsLoadListedString(loads: unknown): string {
   const entries: string[] = new Array(loads.length);
   for (let index = 0; index < loads.length; index++) {
     const load: unknown = loads[index];
+    let rate = '-1';
+    let number = '-1';
+    let categories = 'null';
+    if (typeof load === 'object' && load !== null) {
+      const record = load as Record<string, unknown>;
+      const cost = record.binRateCost;
+      if (typeof cost === 'object' && cost !== null) {
+        rate = valueOr((cost as Record<string, unknown>).totalCost, '-1');
+      }
+      number = valueOr(record.number, '-1');
+      if (record.categories !== undefined) {
+        categories = categoryPart(record.categories);
+      }
+    }
     entries[index] =
-      `position:${index}` +
-      `,rate:${valueOr(field(field(load, 'binRateCost'), 'totalCost'), '-1')}` +
-      `,number:${valueOr(field(load, 'number'), '-1')}` +
-      `,categories:${categoryPart(load)}` +
-      ',tag:null';
+      `position:${index},rate:${rate},number:${number}` +
+      `,categories:${categories},tag:null`;
   }
   return entries.join('|');
 }

@@ -3,6 +3,7 @@ import {
   OfferRejectionReason,
   OfferType,
   isRecord,
+  isWindowOpenAt,
 } from '../../domain';
 import type { AvailableLoad, CarrierOffer, LatestOffer } from '../../domain';
 import { tagLoadCategories } from '../shared/categories';
@@ -56,26 +57,44 @@ export function readLoads(results: unknown): AvailableLoad[] {
  * carrier's own negotiations thus stay at the top of the list, and the
  * service's ranking of the rest is kept as it came.
  *
+ * Given `now`, it also marks what a card would find lapsed at that moment, as
+ * `expireLoadOffers` does when a card's countdown ends: a load whose latest
+ * offer lapses with its window (accepted, or an open counter offer) and whose
+ * window, from the offer's `createdDateTime`, is not open at `now` gets every
+ * such offer marked rejected as "IGNORED" (a copy; it keeps its place). An
+ * answer thus draws its cards in their final state at once, instead of each
+ * such card reporting its ended window at mount and the whole list being
+ * drawn again.
+ *
  * Linear apart from sorting the few distinct status texts: loads are grouped
  * by status and the groups joined in text order, which is stable by
- * construction.
+ * construction. One pass reads each load's offer, as answers run to
+ * thousands of loads.
  */
 export function dropClosedAndOrder(
   loads: readonly AvailableLoad[],
+  now?: number,
 ): AvailableLoad[] {
   const groups = new Map<string, AvailableLoad[]>();
   const withoutStatus: AvailableLoad[] = [];
   for (let index = 0; index < loads.length; index++) {
     const load = loads[index];
-    const status = latestOfferStatus(load);
-    if (status === undefined) {
+    const latest = firstLatestOffer(load);
+    const status: unknown = latest?.offerStatus;
+    if (latest === undefined || typeof status !== 'string') {
       withoutStatus.push(load);
     } else if (status !== LatestOfferStatus.CLOSED) {
+      const kept =
+        now !== undefined &&
+        lapsesWithWindow(latest) &&
+        !isWindowOpenAt(latest.createdDateTime, now)
+          ? withLapsedOffers(load)
+          : load;
       const group = groups.get(status);
       if (group) {
-        group.push(load);
+        group.push(kept);
       } else {
-        groups.set(status, [load]);
+        groups.set(status, [kept]);
       }
     }
   }
@@ -90,14 +109,16 @@ export function dropClosedAndOrder(
 }
 
 /**
- * The list the screen shows for a search answer's `results`: closed offers
- * dropped, ordered by offer status and, with categorisation on, tagged.
+ * The list the screen shows for a search answer's `results` at `now`: closed
+ * offers dropped, ordered by offer status, offers whose window has already
+ * run out marked lapsed and, with categorisation on, tagged.
  */
 export function prepareSearchResults(
   results: unknown,
   categorize: boolean,
+  now: number,
 ): AvailableLoad[] {
-  const ordered = dropClosedAndOrder(readLoads(results));
+  const ordered = dropClosedAndOrder(readLoads(results), now);
   return categorize ? tagLoadCategories(ordered) : ordered;
 }
 
@@ -119,24 +140,13 @@ function lapsesWithWindow(offer: LatestOffer): boolean {
 }
 
 /**
- * The list after the offer window of load `loadNumber` ran out: the first load
- * of that number has every accepted offer and every open counter offer marked
- * rejected with the reason "IGNORED". Returns the same list when nothing
- * changed, so the caller can tell that there is nothing to redraw. Records are
- * copied, never changed in place.
+ * The load with every accepted offer and every open counter offer marked
+ * rejected with the reason "IGNORED"; the same record when it has none.
  */
-export function expireLoadOffers(
-  loads: readonly AvailableLoad[],
-  loadNumber: unknown,
-): readonly AvailableLoad[] {
-  const index = loads.findIndex(load => sameLoadNumber(load, loadNumber));
-  if (index < 0) {
-    return loads;
-  }
-  const load = loads[index];
+function withLapsedOffers(load: AvailableLoad): AvailableLoad {
   const offers: unknown = load.carrierOffers;
   if (!Array.isArray(offers)) {
-    return loads;
+    return load;
   }
   let changed = false;
   const nextOffers = offers.map((entry: unknown) => {
@@ -157,10 +167,29 @@ export function expireLoadOffers(
       },
     };
   }) as CarrierOffer[];
-  if (!changed) {
+  return changed ? { ...load, carrierOffers: nextOffers } : load;
+}
+
+/**
+ * The list after the offer window of load `loadNumber` ran out: the first load
+ * of that number has every accepted offer and every open counter offer marked
+ * rejected with the reason "IGNORED". Returns the same list when nothing
+ * changed, so the caller can tell that there is nothing to redraw. Records are
+ * copied, never changed in place.
+ */
+export function expireLoadOffers(
+  loads: readonly AvailableLoad[],
+  loadNumber: unknown,
+): readonly AvailableLoad[] {
+  const index = loads.findIndex(load => sameLoadNumber(load, loadNumber));
+  if (index < 0) {
+    return loads;
+  }
+  const load = withLapsedOffers(loads[index]);
+  if (load === loads[index]) {
     return loads;
   }
   const next = loads.slice();
-  next[index] = { ...load, carrierOffers: nextOffers };
+  next[index] = load;
   return next;
 }

@@ -157,7 +157,7 @@ export async function searchLoads(
       ? answer.body
       : undefined;
 
-  const loads = prepareSearchResults(results, categorize === true);
+  const loads = prepareSearchResults(results, categorize === true, Date.now());
   // In the background: the list does not wait for the host's flags.
   logListReceived(loads).catch(logCantLogEvent);
   return loads;

@@ -86,8 +86,16 @@ export function tagLoadCategories(
   // The winner among loads without a deadhead, used only when no load has one.
   let shortestWithout = -1;
 
+  // Only what changes is copied: the winners (below), and loads whose old
+  // categories must be emptied. Every other record is shared with the
+  // answer; a copy of every load would cost more than the rest of the
+  // answer's handling.
+  const tagged = loads.slice();
   for (let index = 0; index < loads.length; index++) {
     const load = loads[index];
+    if (load.categories !== undefined) {
+      tagged[index] = { ...load, categories: [] };
+    }
     const total = positiveTotalCost(load);
     if (total !== null) {
       if (
@@ -126,15 +134,6 @@ export function tagLoadCategories(
     }
   }
 
-  // Only what changes is copied: the winners, and loads whose old categories
-  // must be emptied. Every other record is shared with the answer; a copy of
-  // every load would cost more than the rest of the answer's handling.
-  const tagged = loads.slice();
-  for (let index = 0; index < tagged.length; index++) {
-    if (tagged[index].categories !== undefined) {
-      tagged[index] = { ...tagged[index], categories: [] };
-    }
-  }
   const mark = (index: number, category: AvailableLoadCategory) => {
     if (index < 0) {
       return;
