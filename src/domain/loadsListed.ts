@@ -4,10 +4,7 @@ import { safeText } from './text';
 // entry reads its few fields directly, with as few calls as it can.
 
 function valueOr(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) {
-    return fallback;
-  }
-  return typeof value === 'number' ? String(value) : safeText(value);
+  return value === undefined || value === null ? fallback : safeText(value);
 }
 
 function categoryPart(categories: unknown): string {
@@ -31,22 +28,26 @@ export function buildAnalyticsLoadListedString(loads: unknown): string {
   const entries: string[] = new Array(loads.length);
   for (let index = 0; index < loads.length; index++) {
     const load: unknown = loads[index];
-    let rate = '-1';
-    let number = '-1';
+    let rate: unknown = '-1';
+    let number: unknown = '-1';
     let categories = 'null';
     if (typeof load === 'object' && load !== null) {
       const record = load as Record<string, unknown>;
       const cost = record.binRateCost;
       if (typeof cost === 'object' && cost !== null) {
-        rate = valueOr((cost as Record<string, unknown>).totalCost, '-1');
+        rate = (cost as Record<string, unknown>).totalCost;
       }
-      number = valueOr(record.number, '-1');
+      number = record.number;
       if (record.categories !== undefined) {
         categories = categoryPart(record.categories);
       }
     }
+    // Numbers, nearly every value here, go into the text as they are; only
+    // anything else takes the (slower) call.
     entries[index] =
-      `position:${index},rate:${rate},number:${number}` +
+      `position:${index}` +
+      `,rate:${typeof rate === 'number' ? rate : valueOr(rate, '-1')}` +
+      `,number:${typeof number === 'number' ? number : valueOr(number, '-1')}` +
       `,categories:${categories},tag:null`;
   }
   return entries.join('|');

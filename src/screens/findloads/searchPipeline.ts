@@ -61,10 +61,13 @@ export function readLoads(results: unknown): AvailableLoad[] {
  * `expireLoadOffers` does when a card's countdown ends: a load whose latest
  * offer lapses with its window (accepted, or an open counter offer) and whose
  * window, from the offer's `createdDateTime`, is not open at `now` gets every
- * such offer marked rejected as "IGNORED" (a copy; it keeps its place). An
- * answer thus draws its cards in their final state at once, instead of each
- * such card reporting its ended window at mount and the whole list being
- * drawn again.
+ * such offer marked rejected as "IGNORED"; it keeps its place. An answer thus
+ * draws its cards in their final state at once, instead of each such card
+ * reporting its ended window at mount and the whole list being drawn again.
+ * This marking writes into the answer's own carrier offers (each gets a
+ * marked copy of its latest offer): an answer is read once, for the list made
+ * from it, and copying every lapsed load would cost more than the rest of its
+ * handling. Without `now` nothing is changed.
  *
  * Linear apart from sorting the few distinct status texts: loads are grouped
  * by status and the groups joined in text order, which is stable by
@@ -77,18 +80,27 @@ export function dropClosedAndOrder(
 ): AvailableLoad[] {
   const groups = new Map<string, AvailableLoad[]>();
   const withoutStatus: AvailableLoad[] = [];
+  let withoutCount = 0;
   for (let index = 0; index < loads.length; index++) {
     const load = loads[index];
+    const offers = load.carrierOffers as
+      { length?: unknown } | null | undefined;
+    if (offers === undefined || offers === null || offers.length === 0) {
+      // Most loads of a search carry no offer: nothing more to read, and no
+      // call made (calls are what an interpreter pays most for, per load).
+      withoutStatus[withoutCount++] = load;
+      continue;
+    }
     const latest = firstLatestOffer(load);
     const status: unknown = latest?.offerStatus;
     if (latest === undefined || typeof status !== 'string') {
-      withoutStatus.push(load);
+      withoutStatus[withoutCount++] = load;
     } else if (status !== LatestOfferStatus.CLOSED) {
       const kept =
         now !== undefined &&
         lapsesWithWindow(latest) &&
         !isWindowOpenAt(latest.createdDateTime, now)
-          ? withLapsedOffers(load)
+          ? markLapsedOffers(load)
           : load;
       const group = groups.get(status);
       if (group) {
@@ -148,26 +160,63 @@ function withLapsedOffers(load: AvailableLoad): AvailableLoad {
   if (!Array.isArray(offers)) {
     return load;
   }
-  let changed = false;
-  const nextOffers = offers.map((entry: unknown) => {
+  let nextOffers: unknown[] | null = null;
+  for (let index = 0; index < offers.length; index++) {
+    const entry: unknown = offers[index];
     if (!isRecord(entry) || !isRecord(entry.latestOffer)) {
-      return entry;
+      continue;
     }
     const latest = entry.latestOffer as LatestOffer;
     if (!lapsesWithWindow(latest)) {
-      return entry;
+      continue;
     }
-    changed = true;
-    return {
-      ...entry,
-      latestOffer: {
-        ...latest,
-        offerStatus: LatestOfferStatus.REJECTED,
-        rejectionReason: OfferRejectionReason.IGNORED,
-      },
-    };
-  }) as CarrierOffer[];
-  return changed ? { ...load, carrierOffers: nextOffers } : load;
+    nextOffers = nextOffers ?? offers.slice();
+    nextOffers[index] = { ...entry, latestOffer: lapsed(latest) };
+  }
+  return nextOffers === null
+    ? load
+    : { ...load, carrierOffers: nextOffers as CarrierOffer[] };
+}
+
+/** The lapsed latest offer: rejected as "IGNORED". */
+function lapsed(offer: LatestOffer): LatestOffer {
+  return {
+    ...offer,
+    offerStatus: LatestOfferStatus.REJECTED,
+    rejectionReason: OfferRejectionReason.IGNORED,
+  };
+}
+
+/**
+ * An answer's load with its lapsing offers marked in its own carrier offers;
+ * a marked copy when its records cannot be written (frozen).
+ */
+function markLapsedOffers(load: AvailableLoad): AvailableLoad {
+  const offers: unknown = load.carrierOffers;
+  if (!Array.isArray(offers)) {
+    return load;
+  }
+  try {
+    for (let index = 0; index < offers.length; index++) {
+      const entry: unknown = offers[index];
+      if (
+        isRecord(entry) &&
+        isRecord(entry.latestOffer) &&
+        lapsesWithWindow(entry.latestOffer as LatestOffer)
+      ) {
+        const marked = lapsed(entry.latestOffer as LatestOffer);
+        entry.latestOffer = marked;
+        if (entry.latestOffer !== marked) {
+          // Not written (a frozen record, outside strict code).
+          return withLapsedOffers(load);
+        }
+      }
+    }
+    return load;
+  } catch {
+    // Not written (a frozen record, in strict code).
+    return withLapsedOffers(load);
+  }
 }
 
 /**

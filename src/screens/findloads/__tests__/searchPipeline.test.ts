@@ -39,6 +39,14 @@ function rated(
 
 const numbers = (loads: readonly AvailableLoad[]) => loads.map(l => l.number);
 
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 /** A deep copy to prove the input was not touched. */
 const snapshot = (value: unknown) => JSON.parse(JSON.stringify(value));
 
@@ -183,13 +191,32 @@ describe('dropClosedAndOrder at a moment', () => {
       minutes === undefined ? 'soon' : minutesBefore(minutes),
     );
     const loads = [load, withStatus(2)];
-    const before = snapshot(loads);
     const next = dropClosedAndOrder(loads, NOW);
     expect(next[1]).toBe(loads[1]);
     expect(next[0].carrierOffers?.[0]?.latestOffer).toMatchObject({
       offerStatus: 'REJECTED',
+      offerType: type,
       rejectionReason: 'IGNORED',
     });
+    // Frozen records (not from an answer's text) are marked in a copy.
+    const frozen = deepFreeze(
+      offered(
+        status,
+        type,
+        minutes === undefined ? 'soon' : minutesBefore(minutes),
+      ),
+    );
+    const [marked] = dropClosedAndOrder([frozen], NOW);
+    expect(marked).not.toBe(frozen);
+    expect(marked.carrierOffers?.[0]?.latestOffer?.rejectionReason).toBe(
+      'IGNORED',
+    );
+  });
+
+  it('changes nothing without a moment', () => {
+    const loads = [offered('ACCEPTED', USERS_OFFER, minutesBefore(60))];
+    const before = snapshot(loads);
+    dropClosedAndOrder(loads);
     expect(loads).toEqual(before);
   });
 
