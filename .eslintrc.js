@@ -157,10 +157,11 @@ function layering() {
       rules: { 'no-restricted-imports': ['error', screenRule(depth, true)] },
     });
   }
-  // The module never bundles the development parts; only its tests use them.
+  // The module never bundles the development parts; only its tests (and their
+  // testSupport helpers) use them.
   overrides.push({
     files: [`src/**/*.${SOURCE}`],
-    excludedFiles: ['**/__tests__/**'],
+    excludedFiles: ['**/__tests__/**', '**/testSupport/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -185,8 +186,10 @@ function layering() {
 // keys), so a plain word in a message ("Password changed") passes.
 const SECRET_NAME =
   '/token|passw(or)?d|secret|api_?key|key$|hash|signature|t_?che?k|tcode/i';
+/** Message names that say a secret is absent ("NO_TOKEN"), not a secret. */
+const ABSENCE_NAME = '/^(NO|MISSING)_[A-Z0-9_]*$/';
 const NO_SECRETS_IN_LOGS = {
-  selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
+  selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]:not([name=${ABSENCE_NAME}])`,
   message:
     'Do not log a token, password, key, hash, signature or T-Chek code (nor anything named after one).',
 };
@@ -235,6 +238,10 @@ module.exports = {
       // What the flows hand to page.evaluate and init scripts runs in the page.
       files: ['e2e/**'],
       env: { node: true, browser: true },
+      // node:test's hooks share their names with the obvious local names.
+      rules: {
+        'no-shadow': ['warn', { allow: ['before', 'after'] }],
+      },
     },
     ...layering(),
   ],

@@ -184,6 +184,17 @@ describe('allows', () => {
         "  console.warn('Password check failed; the token was refused', error);\n}\n",
     ],
     [
+      'a logged message named after a missing token',
+      'src/services/api/signing.ts',
+      'export function f(ChannelLog: { NO_TOKEN: string }) {\n  console.warn(ChannelLog.NO_TOKEN);\n}\n',
+    ],
+    [
+      'a test support helper importing the simulated host',
+      'src/screens/booking/testSupport/bookingHarness.tsx',
+      "import { installSimulatedHost } from '../../../../dev/host';" +
+        use('installSimulatedHost'),
+    ],
+    [
       'a domain file importing a package',
       'src/domain/dates.ts',
       "import dayjs from 'dayjs';" + use('dayjs'),
