@@ -1,6 +1,7 @@
 /* eslint-env node */
 'use strict';
 const { performance } = require('node:perf_hooks');
+const { median } = require('./stats');
 
 /** Prints the one result line of a benchmark and fails the process when the budget is missed. */
 function report(name, value, unit, withinBudget, detail) {
@@ -27,18 +28,6 @@ function timed(fn) {
   const start = performance.now();
   const result = fn();
   return [performance.now() - start, result];
-}
-
-/**
- * @param {readonly number[]} values
- * @returns {number}
- */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 module.exports = { median, report, timed };

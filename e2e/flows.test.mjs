@@ -237,7 +237,7 @@ describe('finding loads', () => {
       .getByText(/^#\d+$/)
       .first()
       .waitFor({ timeout: 15000 });
-    const before = await shownNumbers(frame);
+    const shownBefore = await shownNumbers(frame);
     const [firstId] = await correlationIds(page);
 
     // The refreshed answer is slow and holds two other loads, so the old list
@@ -268,7 +268,7 @@ describe('finding loads', () => {
     assert.equal(await frame.getByTestId('find-loads-spinner').count(), 0);
     const during = await shownNumbers(frame);
     assert.ok(
-      before.every(n => during.includes(n)) &&
+      shownBefore.every(n => during.includes(n)) &&
         during.every(n => listed.some(l => l.number === n)),
       'the old list stays while refreshing',
     );

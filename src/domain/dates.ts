@@ -16,10 +16,15 @@ export interface DateTimeParts {
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days of month 1-12 of the proleptic Gregorian calendar. */
 function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 function readOffset(zone: string | undefined): number | null {
@@ -39,6 +44,71 @@ function readOffset(zone: string | undefined): number | null {
   return sign * (hours * 60 + minutes);
 }
 
+/** The number written by `count` decimal digits from `from`; NaN if any is not one. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let index = from; index < from + count; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) {
+      return NaN;
+    }
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * "YYYY-MM-DDTHH:MM:SS", the form the services send nearly always, read
+ * without the pattern: a regular expression costs several times more on an
+ * interpreter, and offer windows read a date for many loads of an answer.
+ * Null for any other form, which the pattern then reads.
+ */
+function plainDateTimeParts(text: string): DateTimeParts | null {
+  if (
+    text.length !== 19 ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  ) {
+    return null;
+  }
+  const parts: DateTimeParts = {
+    year: digitsAt(text, 0, 4),
+    month: digitsAt(text, 5, 2),
+    day: digitsAt(text, 8, 2),
+    hour: digitsAt(text, 11, 2),
+    minute: digitsAt(text, 14, 2),
+    second: digitsAt(text, 17, 2),
+    millisecond: 0,
+    offsetMinutes: null,
+  };
+  return Number.isNaN(
+    parts.year +
+      parts.month +
+      parts.day +
+      parts.hour +
+      parts.minute +
+      parts.second,
+  )
+    ? null
+    : parts;
+}
+
+function isRealDateTime(parts: DateTimeParts): boolean {
+  return (
+    parts.month >= 1 &&
+    parts.month <= 12 &&
+    parts.day >= 1 &&
+    parts.day <= daysInMonth(parts.year, parts.month) &&
+    parts.hour <= 23 &&
+    parts.minute <= 59 &&
+    parts.second <= 59 &&
+    !Number.isNaN(parts.offsetMinutes)
+  );
+}
+
 /**
  * Splits a service date-time text into its digits. Anything that is not a
  * real calendar date-time of that form gives null.
@@ -47,38 +117,45 @@ export function parseDateTimeParts(value: unknown): DateTimeParts | null {
   if (typeof value !== 'string') {
     return null;
   }
+  const plain = plainDateTimeParts(value);
+  if (plain !== null) {
+    return isRealDateTime(plain) ? plain : null;
+  }
   const match = DATE_TIME.exec(value.trim());
   if (!match) {
     return null;
   }
-  const [, y, mo, d, h, mi, s, frac, zone] = match;
+  // Read by index: destructuring a match walks an iterator on an interpreter.
+  const frac = match[7];
   const parts: DateTimeParts = {
-    year: Number(y),
-    month: Number(mo),
-    day: Number(d),
-    hour: h === undefined ? 0 : Number(h),
-    minute: mi === undefined ? 0 : Number(mi),
-    second: s === undefined ? 0 : Number(s),
+    year: Number(match[1]),
+    month: Number(match[2]),
+    day: Number(match[3]),
+    hour: match[4] === undefined ? 0 : Number(match[4]),
+    minute: match[5] === undefined ? 0 : Number(match[5]),
+    second: match[6] === undefined ? 0 : Number(match[6]),
     millisecond:
       frac === undefined ? 0 : Number(frac.padEnd(3, '0').slice(0, 3)),
-    offsetMinutes: readOffset(zone),
+    offsetMinutes: readOffset(match[8]),
   };
-  const valid =
-    parts.month >= 1 &&
-    parts.month <= 12 &&
-    parts.day >= 1 &&
-    parts.day <= daysInMonth(parts.year, parts.month) &&
-    parts.hour <= 23 &&
-    parts.minute <= 59 &&
-    parts.second <= 59 &&
-    !Number.isNaN(parts.offsetMinutes);
-  return valid ? parts : null;
+  return isRealDateTime(parts) ? parts : null;
 }
 
 /** The epoch milliseconds of the digits read as UTC. */
 export function partsAsUtcMillis(parts: DateTimeParts): number {
+  if (parts.year >= 100) {
+    return Date.UTC(
+      parts.year,
+      parts.month - 1,
+      parts.day,
+      parts.hour,
+      parts.minute,
+      parts.second,
+      parts.millisecond,
+    );
+  }
   const date = new Date(0);
-  // setUTCFullYear keeps years 0-99 as they are (Date.UTC would add 1900).
+  // setUTCFullYear keeps years 0-99 as they are (Date.UTC adds 1900).
   date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
   date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
   return date.getTime();

@@ -1,12 +1,13 @@
-import { getFieldValue } from './predicates';
 import { safeText } from './text';
+
+// Built for every search over the whole list (thousands of loads), so each
+// entry reads its few fields directly, with as few calls as it can.
 
 function valueOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : safeText(value);
 }
 
-function categoryPart(load: unknown): string {
-  const categories = getFieldValue(load, 'categories');
+function categoryPart(categories: unknown): string {
   if (!Array.isArray(categories) || categories.length === 0) {
     return 'null';
   }
@@ -24,14 +25,30 @@ export function buildAnalyticsLoadListedString(loads: unknown): string {
   if (!Array.isArray(loads)) {
     return '';
   }
-  return loads
-    .map(
-      (load, index) =>
-        `position:${index}` +
-        `,rate:${valueOr(getFieldValue(load, 'binRateCost.totalCost'), '-1')}` +
-        `,number:${valueOr(getFieldValue(load, 'number'), '-1')}` +
-        `,categories:${categoryPart(load)}` +
-        ',tag:null',
-    )
-    .join('|');
+  const entries: string[] = new Array(loads.length);
+  for (let index = 0; index < loads.length; index++) {
+    const load: unknown = loads[index];
+    let rate: unknown = '-1';
+    let number: unknown = '-1';
+    let categories = 'null';
+    if (typeof load === 'object' && load !== null) {
+      const record = load as Record<string, unknown>;
+      const cost = record.binRateCost;
+      if (typeof cost === 'object' && cost !== null) {
+        rate = (cost as Record<string, unknown>).totalCost;
+      }
+      number = record.number;
+      if (record.categories !== undefined) {
+        categories = categoryPart(record.categories);
+      }
+    }
+    // Numbers, nearly every value here, go into the text as they are; only
+    // anything else takes the (slower) call.
+    entries[index] =
+      `position:${index}` +
+      `,rate:${typeof rate === 'number' ? rate : valueOr(rate, '-1')}` +
+      `,number:${typeof number === 'number' ? number : valueOr(number, '-1')}` +
+      `,categories:${categories},tag:null`;
+  }
+  return entries.join('|');
 }

@@ -1,7 +1,9 @@
 /** A finite number from a number or a numeric text; null otherwise. */
 export function toFiniteNumber(value: unknown): number | null {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
+    // x - x is 0 for finite numbers only (NaN otherwise); cheaper than a call
+    // to Number.isFinite on an interpreter, and this runs for every load.
+    return value - value === 0 ? value : null;
   }
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value);

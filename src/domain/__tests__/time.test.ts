@@ -1,5 +1,6 @@
 // Every expectation holds in any device zone; run with TZ=America/Toronto (or
 // any zone with daylight saving time) to see that no digits are shifted.
+import fc from 'fast-check';
 import {
   AppointmentType,
   checkIfTimerExpired,
@@ -7,6 +8,8 @@ import {
   getModifiedTime,
   getPickupDate,
   isDateBetween,
+  parseDateTimeParts,
+  parseInstant,
   transformLoadDetailUTC,
 } from '..';
 
@@ -21,10 +24,63 @@ describe('wall-clock date-times', () => {
     ['2022-12-01T08:05:09.123', '12/01/2022 08:05 AM'],
     ['0001-01-01T20:00:00', '01/01/0001 08:00 PM'],
     ['2022-02-30T00:00:00', ''],
+    ['2024-02-29T00:00:00', '02/29/2024 12:00 AM'],
+    ['2000-02-29T00:00:00', '02/29/2000 12:00 AM'],
+    ['1900-02-29T00:00:00', ''],
+    ['2023-02-29T12:00:00', ''],
     ['27/06/2022', ''],
     [null, ''],
   ])('%p shows its own digits: %p', (text, shown) => {
     expect(formatWallClock(text, 'MM/DD/YYYY hh:mm A')).toBe(shown);
+  });
+});
+
+describe('parseInstant', () => {
+  const early = new Date(0);
+  early.setUTCFullYear(99, 11, 31);
+  early.setUTCHours(23, 59, 59, 0);
+
+  it.each([
+    ['2024-03-05T15:00:00', Date.parse('2024-03-05T15:00:00.000Z')],
+    ['2024-03-05T15:00:00-06:00', Date.parse('2024-03-05T21:00:00.000Z')],
+    ['2024-03-05T15:00:00.5+0100', Date.parse('2024-03-05T14:00:00.500Z')],
+    ['0099-12-31T23:59:59Z', early.getTime()],
+    ['2023-02-29T00:00:00', null],
+  ])('reads %p as %p', (text, instant) => {
+    expect(parseInstant(text)).toBe(instant);
+  });
+});
+
+describe('parseDateTimeParts', () => {
+  it('reads the plain form as the general pattern reads it', () => {
+    // Fields a little past their ranges, and now and then a stray letter.
+    const field = (max: number, width: number) =>
+      fc
+        .oneof(
+          { weight: 9, arbitrary: fc.integer({ min: 0, max }) },
+          { weight: 1, arbitrary: fc.constant('x') },
+        )
+        .map(value => String(value).padStart(width, '0'));
+    fc.assert(
+      fc.property(
+        fc.tuple(
+          field(9999, 4),
+          field(13, 2),
+          field(32, 2),
+          field(24, 2),
+          field(60, 2),
+          field(60, 2),
+        ),
+        ([y, mo, d, h, mi, s]) => {
+          const text = `${y}-${mo}-${d}T${h}:${mi}:${s}`;
+          // The padded text is read by the pattern (after trimming).
+          expect(parseDateTimeParts(text)).toEqual(
+            parseDateTimeParts(` ${text}`),
+          );
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
 

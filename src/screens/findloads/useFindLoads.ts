@@ -157,7 +157,7 @@ export async function searchLoads(
       ? answer.body
       : undefined;
 
-  const loads = prepareSearchResults(results, categorize === true);
+  const loads = prepareSearchResults(results, categorize === true, Date.now());
   // In the background: the list does not wait for the host's flags.
   logListReceived(loads).catch(logCantLogEvent);
   return loads;
@@ -216,7 +216,20 @@ export function useFindLoads(
     search();
   }, [search]);
 
+  // The list the cards were drawn from: their mount effects run before any
+  // effect of this screen, so it is kept up to date while rendering.
+  const shownLoads = useRef(state.loads);
+  shownLoads.current = state.loads;
+
   const updateLoad = useCallback((loadNumber: unknown) => {
+    // A card whose window had ended before the answer came reports it when it
+    // mounts; the answer's handling already marked it, so there is nothing to
+    // redraw, and no update is queued.
+    if (
+      expireLoadOffers(shownLoads.current, loadNumber) === shownLoads.current
+    ) {
+      return;
+    }
     setState(current => {
       const loads = expireLoadOffers(current.loads, loadNumber);
       return loads === current.loads ? current : { ...current, loads };

@@ -6,16 +6,16 @@ import { useLatestAnswer } from '../api';
 import { StorageKeys } from './StorageKeys';
 
 /**
- * Reads a stored JSON value. Resolves with null when the key is absent, holds
+ * Reads a stored JSON value. Resolves with null when `name` is absent, holds
  * the JSON text null, holds text that is not JSON, or the store fails; the
  * last two are logged. Stored text is never logged: it may hold user data.
  */
-export async function readStoredValue<T>(key: StorageKeys): Promise<T | null> {
+export async function readStoredValue<T>(name: StorageKeys): Promise<T | null> {
   let text: string | null;
   try {
-    text = await AsyncStorage.getItem(key);
+    text = await AsyncStorage.getItem(name);
   } catch (error) {
-    console.warn(`Could not read ${key} from the device store:`, error);
+    console.warn(`Could not read ${name} from the device store:`, error);
     return null;
   }
   if (text === null) {
@@ -24,7 +24,7 @@ export async function readStoredValue<T>(key: StorageKeys): Promise<T | null> {
   try {
     return JSON.parse(text) as T;
   } catch {
-    console.warn(`Ignoring ${key}: the stored text is not valid JSON`);
+    console.warn(`Ignoring ${name}: the stored text is not valid JSON`);
     return null;
   }
 }
@@ -34,14 +34,14 @@ export async function readStoredValue<T>(key: StorageKeys): Promise<T | null> {
  * false (after logging) when it failed. `undefined` is stored as null.
  */
 export async function writeStoredValue<T>(
-  key: StorageKeys,
+  name: StorageKeys,
   value: T | null,
 ): Promise<boolean> {
   try {
-    await AsyncStorage.setItem(key, JSON.stringify(value ?? null));
+    await AsyncStorage.setItem(name, JSON.stringify(value ?? null));
     return true;
   } catch (error) {
-    console.warn(`Could not write ${key} to the device store:`, error);
+    console.warn(`Could not write ${name} to the device store:`, error);
     return false;
   }
 }

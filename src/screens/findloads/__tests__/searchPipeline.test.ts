@@ -6,6 +6,10 @@ import {
   prepareSearchResults,
 } from '../searchPipeline';
 
+const NOW = Date.parse('2024-03-05T15:00:00.000Z');
+const minutesBefore = (minutes: number) =>
+  new Date(NOW - minutes * 60_000).toISOString().slice(0, 19);
+
 const { BestAllInRate, BestRatePerMile, ShortestDeadhead } =
   AvailableLoadCategory;
 
@@ -34,6 +38,14 @@ function rated(
 }
 
 const numbers = (loads: readonly AvailableLoad[]) => loads.map(l => l.number);
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
 
 /** A deep copy to prove the input was not touched. */
 const snapshot = (value: unknown) => JSON.parse(JSON.stringify(value));
@@ -116,7 +128,7 @@ describe('prepareSearchResults', () => {
   ];
 
   it('drops, orders and tags when categorisation is on', () => {
-    const list = prepareSearchResults(answer, true);
+    const list = prepareSearchResults(answer, true, NOW);
     expect(numbers(list)).toEqual([1, 3]);
     expect(list.map(l => l.categories)).toEqual([
       [BestAllInRate],
@@ -126,7 +138,7 @@ describe('prepareSearchResults', () => {
   });
 
   it('leaves categories out when categorisation is off', () => {
-    const list = prepareSearchResults(answer, false);
+    const list = prepareSearchResults(answer, false, NOW);
     expect(numbers(list)).toEqual([1, 3]);
     expect(list.every(l => !('categories' in l))).toBe(true);
   });
@@ -134,9 +146,116 @@ describe('prepareSearchResults', () => {
   it.each([undefined, null, {}, 'loads', 3, [null, 4, 'x', [1]]])(
     'lists nothing for results %j',
     results => {
-      expect(prepareSearchResults(results, true)).toEqual([]);
+      expect(prepareSearchResults(results, true, NOW)).toEqual([]);
     },
   );
+});
+
+describe('dropClosedAndOrder at a moment', () => {
+  const offered = (
+    offerStatus: string,
+    offerType: OfferType,
+    createdDateTime: string | undefined,
+  ): AvailableLoad => ({
+    number: 1,
+    carrierOffers: [
+      { latestOffer: { offerStatus, offerType, createdDateTime } },
+    ],
+  });
+  const { USERS_OFFER, DUNMARROW_COUNTER_OFFER } = OfferType;
+
+  it.each([
+    ['an accepted offer made 16 minutes ago', 'ACCEPTED', USERS_OFFER, 16],
+    [
+      'an accepted counter offer made 15 minutes ago and a second',
+      'ACCEPTED',
+      DUNMARROW_COUNTER_OFFER,
+      15.02,
+    ],
+    [
+      'an open counter offer made 3 days ago',
+      'OPEN',
+      DUNMARROW_COUNTER_OFFER,
+      3 * 24 * 60,
+    ],
+    [
+      'an accepted offer without a readable start',
+      'ACCEPTED',
+      USERS_OFFER,
+      undefined,
+    ],
+  ])('marks %s rejected as ignored', (_, status, type, minutes) => {
+    const load = offered(
+      status,
+      type,
+      minutes === undefined ? 'soon' : minutesBefore(minutes),
+    );
+    const loads = [load, withStatus(2)];
+    const next = dropClosedAndOrder(loads, NOW);
+    expect(next[1]).toBe(loads[1]);
+    expect(next[0].carrierOffers?.[0]?.latestOffer).toMatchObject({
+      offerStatus: 'REJECTED',
+      offerType: type,
+      rejectionReason: 'IGNORED',
+    });
+    // Frozen records (not from an answer's text) are marked in a copy.
+    const frozen = deepFreeze(
+      offered(
+        status,
+        type,
+        minutes === undefined ? 'soon' : minutesBefore(minutes),
+      ),
+    );
+    const [marked] = dropClosedAndOrder([frozen], NOW);
+    expect(marked).not.toBe(frozen);
+    expect(marked.carrierOffers?.[0]?.latestOffer?.rejectionReason).toBe(
+      'IGNORED',
+    );
+  });
+
+  it('changes nothing without a moment', () => {
+    const loads = [offered('ACCEPTED', USERS_OFFER, minutesBefore(60))];
+    const before = snapshot(loads);
+    dropClosedAndOrder(loads);
+    expect(loads).toEqual(before);
+  });
+
+  it.each([
+    ['an accepted offer made 14 minutes ago', 'ACCEPTED', USERS_OFFER, 14],
+    [
+      'an accepted offer stamped 2 minutes ahead of this clock',
+      'ACCEPTED',
+      USERS_OFFER,
+      -2,
+    ],
+    ['an open own offer made 3 days ago', 'OPEN', USERS_OFFER, 3 * 24 * 60],
+    ['a rejected offer made 3 days ago', 'REJECTED', USERS_OFFER, 3 * 24 * 60],
+  ])('keeps %s as it came', (_, status, type, minutes) => {
+    const load = offered(status, type, minutesBefore(minutes));
+    expect(dropClosedAndOrder([load], NOW)[0]).toBe(load);
+  });
+
+  it('marks lapsed offers in the prepared list, in their place in the order, and still tags them', () => {
+    const lapsed = {
+      ...rated(1, 5000, 100, 3),
+      ...offered('ACCEPTED', USERS_OFFER, minutesBefore(20)),
+    };
+    const open = {
+      ...rated(2, 1000, 100, 9),
+      ...offered('ACCEPTED', USERS_OFFER, minutesBefore(1)),
+      number: 2,
+    };
+    const list = prepareSearchResults(
+      [rated(3, 900, 300, 4), open, lapsed],
+      true,
+      NOW,
+    );
+    expect(numbers(list)).toEqual([2, 1, 3]);
+    expect(
+      list.map(l => l.carrierOffers?.[0]?.latestOffer?.offerStatus),
+    ).toEqual(['ACCEPTED', 'REJECTED', undefined]);
+    expect(list[1].categories).toEqual([BestAllInRate, ShortestDeadhead]);
+  });
 });
 
 describe('expireLoadOffers', () => {

@@ -1,26 +1,35 @@
-import {
-  AvailableLoadCategory,
-  isRecord,
-  toFiniteNumber,
-} from '../../../domain';
+import { AvailableLoadCategory, toFiniteNumber } from '../../../domain';
 import type { AvailableLoad } from '../../../domain';
 
 // The categories a list of loads is tagged with when search categorisation is
 // on; find loads and reloads tag their lists the same way. Pure, and reads
 // every load defensively.
 
+/**
+ * A finite number from a field, or null. Numbers, nearly every field of an
+ * answer, are judged here; anything else goes to the shared reading. This runs
+ * several times for every load of an answer of thousands.
+ */
+function finiteNumber(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return value - value === 0 ? value : null;
+  }
+  return toFiniteNumber(value);
+}
+
 /** A load's number for tie-breaking; loads without one lose every tie. */
 function tieNumber(load: AvailableLoad): number {
-  return toFiniteNumber(load.number) ?? Number.POSITIVE_INFINITY;
+  return finiteNumber(load.number) ?? Number.POSITIVE_INFINITY;
 }
 
 /** The posted total cost when it is present and positive, else null. */
 function positiveTotalCost(load: AvailableLoad): number | null {
   const rate: unknown = load.binRateCost;
-  if (!isRecord(rate)) {
+  // Anything but a record (null, a list, a number) has no total cost.
+  if (typeof rate !== 'object' || rate === null) {
     return null;
   }
-  const total = toFiniteNumber(rate.totalCost);
+  const total = finiteNumber((rate as Record<string, unknown>).totalCost);
   return total !== null && total > 0 ? total : null;
 }
 
@@ -31,7 +40,7 @@ function positiveTotalCost(load: AvailableLoad): number | null {
  * the lowest, "best", quotient).
  */
 function ratePerMile(total: number, load: AvailableLoad): number {
-  const distance = toFiniteNumber(load.distance);
+  const distance = finiteNumber(load.distance);
   return distance !== null && distance > 0
     ? total / distance
     : Number.POSITIVE_INFINITY;
@@ -42,23 +51,24 @@ function ratePerMile(total: number, load: AvailableLoad): number {
  * distance; it must not win "shortest".
  */
 function deadhead(load: AvailableLoad): number | null {
-  const miles = toFiniteNumber(load.deadheadDistance);
+  const miles = finiteNumber(load.deadheadDistance);
   return miles !== null && miles >= 0 ? miles : null;
 }
 
+/** Whether `load` takes a tie from the current holder: by the lower number only. */
+function winsTie(load: AvailableLoad, holder: AvailableLoad): boolean {
+  return tieNumber(load) < tieNumber(holder);
+}
+
 /**
- * Copies of the loads, in the same order, with their categories: the highest
- * positive total cost gets "Best All In Rate", the lowest cost per mile among
- * those gets "Best Rate Per Mile", the lowest deadhead distance gets
- * "Shortest Deadhead". Ties go to the lower load number, then to the earlier
- * load. Neither the list nor its records are changed.
- *
- * Only the loads that win a category get a `categories` list; the others are
- * plain copies without one (a `categories` they already carried is emptied).
- * Both read the same everywhere (no chips on the card, "categories:null" in
- * the reports), and a plain copy stays on the engine's fast clone path, which
- * matters for answers of thousands of loads: adding a field to every copy
- * costs several times more than the whole rest of the answer's handling.
+ * The loads, in the same order, with their categories: the highest positive
+ * total cost gets "Best All In Rate", the lowest cost per mile among those
+ * gets "Best Rate Per Mile", the lowest deadhead distance gets "Shortest
+ * Deadhead". Ties go to the lower load number, then to the earlier load.
+ * Neither the list nor its records are changed: the result is a new list in
+ * which the loads that win a category are copies with a `categories` list,
+ * loads that carried categories of their own are copies with that list
+ * emptied, and every other load is the record it was.
  *
  * Loads without a deadhead distance rank after every load with one, so when
  * no load has one, "Shortest Deadhead" goes to the lowest number (then the
@@ -76,15 +86,22 @@ export function tagLoadCategories(
   // The winner among loads without a deadhead, used only when no load has one.
   let shortestWithout = -1;
 
+  // Only what changes is copied: the winners (below), and loads whose old
+  // categories must be emptied. Every other record is shared with the
+  // answer; a copy of every load would cost more than the rest of the
+  // answer's handling.
+  const tagged = loads.slice();
   for (let index = 0; index < loads.length; index++) {
     const load = loads[index];
-    const number = tieNumber(load);
+    if (load.categories !== undefined) {
+      tagged[index] = { ...load, categories: [] };
+    }
     const total = positiveTotalCost(load);
     if (total !== null) {
       if (
         bestRate < 0 ||
         total > bestRateValue ||
-        (total === bestRateValue && number < tieNumber(loads[bestRate]))
+        (total === bestRateValue && winsTie(load, loads[bestRate]))
       ) {
         bestRate = index;
         bestRateValue = total;
@@ -93,7 +110,7 @@ export function tagLoadCategories(
       if (
         bestPerMile < 0 ||
         perMile < bestPerMileValue ||
-        (perMile === bestPerMileValue && number < tieNumber(loads[bestPerMile]))
+        (perMile === bestPerMileValue && winsTie(load, loads[bestPerMile]))
       ) {
         bestPerMile = index;
         bestPerMileValue = perMile;
@@ -104,31 +121,28 @@ export function tagLoadCategories(
       if (
         shortest < 0 ||
         miles < shortestValue ||
-        (miles === shortestValue && number < tieNumber(loads[shortest]))
+        (miles === shortestValue && winsTie(load, loads[shortest]))
       ) {
         shortest = index;
         shortestValue = miles;
       }
     } else if (
-      shortestWithout < 0 ||
-      number < tieNumber(loads[shortestWithout])
+      shortest < 0 &&
+      (shortestWithout < 0 || winsTie(load, loads[shortestWithout]))
     ) {
       shortestWithout = index;
     }
   }
 
-  const copies = loads.map(load => {
-    const copy: AvailableLoad = { ...load };
-    if (copy.categories !== undefined) {
-      copy.categories = [];
-    }
-    return copy;
-  });
   const mark = (index: number, category: AvailableLoadCategory) => {
-    if (index >= 0) {
-      const copy = copies[index];
-      copy.categories = [...(copy.categories ?? []), category];
+    if (index < 0) {
+      return;
     }
+    const load = tagged[index];
+    tagged[index] =
+      load === loads[index]
+        ? { ...load, categories: [category] }
+        : { ...load, categories: [...(load.categories ?? []), category] };
   };
   mark(bestRate, AvailableLoadCategory.BestAllInRate);
   mark(bestPerMile, AvailableLoadCategory.BestRatePerMile);
@@ -136,5 +150,5 @@ export function tagLoadCategories(
     shortest >= 0 ? shortest : shortestWithout,
     AvailableLoadCategory.ShortestDeadhead,
   );
-  return copies;
+  return tagged;
 }

@@ -94,9 +94,10 @@ describe('tagLoadCategories', () => {
     expect(tagged.map(l => l.categories ?? [])).toEqual(expected);
   });
 
-  it('returns copies: the input records get no categories', () => {
-    const input = [rated(1, 100, 10, 1)];
+  it('copies only the winners: the input records get no categories, the others are shared', () => {
+    const input = [rated(1, 100, 10, 1), rated(2, 50, 2, 5)];
     const tagged = tagLoadCategories(input);
+    expect(tagged).not.toBe(input);
     expect(tagged[0]).not.toBe(input[0]);
     expect(input[0]).not.toHaveProperty('categories');
     expect(tagged[0].categories).toEqual([
@@ -104,6 +105,7 @@ describe('tagLoadCategories', () => {
       BestRatePerMile,
       ShortestDeadhead,
     ]);
+    expect(tagged[1]).toBe(input[1]);
   });
 
   it('empties categories a load already carried before tagging it again', () => {
