@@ -220,6 +220,19 @@ module.exports = {
       },
     },
     {
+      // Carriers use the app with a screen reader too: every control is
+      // named and has a role (the plugin's cross-platform set, all errors).
+      // Test probes are not shipped and stay out of it.
+      files: ['src/**/*.tsx'],
+      excludedFiles: ['**/__tests__/**', '**/testSupport/**'],
+      extends: ['plugin:react-native-a11y/basic'],
+      rules: {
+        // A hint is for a result the name does not make plain; one on every
+        // named control would make the screen reader say everything twice.
+        'react-native-a11y/has-accessibility-hint': 'off',
+      },
+    },
+    {
       files: [
         'scripts/**',
         'dev/**',

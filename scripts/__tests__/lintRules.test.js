@@ -9,6 +9,7 @@ const OUR_RULES = [
   'no-restricted-imports',
   '@typescript-eslint/no-restricted-imports',
   'no-restricted-syntax',
+  'react-native-a11y/has-valid-accessibility-descriptors',
 ];
 
 const eslint = new ESLint({ cwd: root });
@@ -132,6 +133,13 @@ describe('refuses', () => {
       'e2e/flows.test.mjs',
       'export function f(tCode) {\n  console.info({ tCode });\n}\n',
       'no-restricted-syntax: Do not log a token',
+    ],
+    [
+      'a screen control without a role or name',
+      'src/screens/myoffers/Probe.tsx',
+      "import React from 'react';\nimport { Pressable } from 'react-native';\n" +
+        'export const Probe = () => <Pressable onPress={() => {}} />;\n',
+      'react-native-a11y/has-valid-accessibility-descriptors: Missing a11y props',
     ],
   ])('%s', async (_behaviour, file, code, report) => {
     const messages = await lint(file, code);

@@ -74,6 +74,8 @@ export function TypeAheadView({
         </View>
         <TextInput
           testID="type-ahead-input"
+          accessibilityLabel="City or state"
+          accessibilityHint="Matching places are listed below as you type"
           value={entry.text}
           onChangeText={entry.onChangeText}
           placeholder="Origin"
