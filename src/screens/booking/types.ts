@@ -40,6 +40,11 @@ export interface BookingProps {
   offerInfo?: OfferInfo | null;
   /** Only from the offer flow: each booking status as it is set (0 when no answer came). */
   statusCallback?: (status: number) => void;
+  /**
+   * Only from the offer flow: "Back to Load Details" of the expired view.
+   * Without it the view hands control back to the host.
+   */
+  onBackToLoadDetails?: () => void;
   ref?: Ref<BookingHandle>;
 }
 

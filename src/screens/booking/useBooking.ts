@@ -247,7 +247,11 @@ export function useBooking(props: BookingProps): BookingController {
     });
   }, [navigation, loadNumber, props.isNotOfferable]);
 
-  const onBackToLoadDetails = useCallback(() => VelCarrier.exitRN(), []);
+  const backToLoadDetails = props.onBackToLoadDetails;
+  const onBackToLoadDetails = useCallback(
+    () => (backToLoadDetails ? backToLoadDetails() : VelCarrier.exitRN()),
+    [backToLoadDetails],
+  );
 
   const binPriceText = useMemo(() => {
     const price = props.binPrice;

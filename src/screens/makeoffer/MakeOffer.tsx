@@ -58,6 +58,7 @@ export function MakeOffer(props: Props) {
               offeredRate={state.offeredRate}
               statusCallback={flow.onBookingStatus}
               bookingRef={bookingRef}
+              onBackToLoadDetails={exits.onBookingExpiredBack}
             />
           ) : null}
         </>

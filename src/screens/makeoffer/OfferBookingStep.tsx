@@ -12,6 +12,7 @@ export interface OfferBookingStepProps {
   offeredRate: string;
   statusCallback(status: number): void;
   bookingRef: Ref<BookingHandle>;
+  onBackToLoadDetails(): void;
 }
 
 /** The flow's last step: booking at the accepted or countered price. */
@@ -21,6 +22,7 @@ export function OfferBookingStep({
   offeredRate,
   statusCallback,
   bookingRef,
+  onBackToLoadDetails,
 }: OfferBookingStepProps) {
   const offerInfo = useMemo(
     () => offerInfoFor(answer, offeredRate),
@@ -35,6 +37,7 @@ export function OfferBookingStep({
       isNotOfferable={params.isNotOfferable}
       offerInfo={offerInfo}
       statusCallback={statusCallback}
+      onBackToLoadDetails={onBackToLoadDetails}
     />
   );
 }

@@ -23,6 +23,8 @@ export interface FlowExits {
   onClose(): void;
   /** `expiredShown`: the response step shows the answer as expired. */
   onResponsePress(expiredShown: boolean): void;
+  /** The embedded booking's expired view: the load's details, read again, as not offerable. */
+  onBookingExpiredBack(): void;
 }
 
 /** The close button, by step, and the response step's button. */
@@ -126,5 +128,7 @@ export function useFlowExits(
     [toDetails],
   );
 
-  return { onClose, onResponsePress };
+  const onBookingExpiredBack = useCallback(() => toDetails(true), [toDetails]);
+
+  return { onClose, onResponsePress, onBookingExpiredBack };
 }

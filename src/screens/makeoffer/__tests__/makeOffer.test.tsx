@@ -364,6 +364,23 @@ describe('booking on the answer', () => {
     expect(alerts[0].title).toBe('Exit without booking?');
     expect(exits()).toHaveLength(0);
   });
+
+  it("the booking's expired view goes back to the load read again, not out of the module", async () => {
+    await openFlow();
+    await submit('2500');
+    await seconds(2);
+    connection.push(hubAnswer());
+    fireEvent.press(screen.getByTestId('offer-status-button'));
+    await settle();
+    await seconds(15 * 60 + 1);
+    fireEvent.press(screen.getByText('Back to Load Details'));
+    await seconds(1);
+    expect(
+      JSON.parse(screen.getByTestId('details-probe').props.children),
+    ).toEqual({ loadNumber: LOAD, isNotOfferable: true, shouldReload: true });
+    expect(connection.stopped).toBe(true);
+    expect(exits()).toHaveLength(0);
+  });
 });
 
 describe('waiting without an answer', () => {
