@@ -1,12 +1,14 @@
 import { DomainConfig } from './config';
 
 /**
- * E-mail check of the booking form. Deliberately unanchored and
- * case-sensitive: a lower-case local part and labels, then a two-letter
- * upper-case country code or one of the listed generic endings.
+ * E-mail check of the booking form, over the whole (trimmed) field: a local
+ * part of the usual characters in dot-separated runs, an at sign, domain
+ * labels of letters, digits and inner hyphens, and an alphabetic top-level
+ * label of two letters or more. Letter case does not matter (".ca", ".io",
+ * "Fleet.CA" all pass), and nothing may stand around the address.
  */
 const EMAIL_REG_EX =
-  /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+(?:[A-Z]{2}|com|org|net|gov|mil|biz|info|mobi|name|aero|jobs|museum|co)\b/;
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/i;
 
 export const CONSTANTS = Object.freeze({
   DATE_FORMAT: 'MM/DD/YYYY',
