@@ -3,8 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { LaunchDarklyFlags } from '../../app';
 import type { AvailableLoad } from '../../domain';
-import { LoadCard, NoResultsView } from '../shared';
-import { LoadsRefreshControl } from './LoadsRefreshControl';
+import { LoadCard, LoadsRefreshControl, NoResultsView } from '../shared';
 
 export const NO_LOADS_TEXT = 'No loads found';
 

@@ -19,5 +19,4 @@ export {
   readLoads,
 } from './searchPipeline';
 export { LoadsList, NO_LOADS_TEXT, loadRowKey } from './LoadsList';
-export { LoadsRefreshControl } from './LoadsRefreshControl';
 export * from './filter';

@@ -2,10 +2,9 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { Offer } from '../../domain';
-import { NoResultsView } from '../shared';
+import { LoadsRefreshControl, NoResultsView } from '../shared';
 import type { OfferExpiredHandler } from '../shared';
 import { OfferCard } from './OfferCard';
-import { OffersRefreshControl } from './OffersRefreshControl';
 import type { LoadHandOff } from './useMyOffers';
 
 export const NO_OFFERS_TEXT = 'No loads found';
@@ -69,7 +68,7 @@ export function OffersList({
       contentContainerStyle={offers.length === 0 ? styles.empty : undefined}
       ListEmptyComponent={<NoResultsView description={NO_OFFERS_TEXT} />}
       refreshControl={
-        <OffersRefreshControl
+        <LoadsRefreshControl
           color={refreshColor}
           refreshing={isRefreshing}
           onRefresh={onRefresh}

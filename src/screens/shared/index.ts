@@ -36,3 +36,4 @@ export { tagLoadCategories } from './categories';
 export { logSearchCategorization } from './logSearchCategorization';
 export * from './location';
 export { usePressGate, PRESS_LOCK_MS } from './usePressGate';
+export { LoadsRefreshControl } from './LoadsRefreshControl';
