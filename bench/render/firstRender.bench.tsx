@@ -21,7 +21,9 @@ const BUDGET = 1.5;
  * heights around an 800-point screen holds about 60 of the smallest cards.
  */
 const MAX_MOUNTED_CARDS = 100;
-const ROUNDS = 15;
+// Render times come in whole milliseconds here: many rounds keep the
+// median steady on a busy machine.
+const ROUNDS = 41;
 const NOW = Date.UTC(2024, 2, 5, 15);
 
 /** Every third load carries an offer whose fifteen minutes ended days ago. */
@@ -98,4 +100,4 @@ it('draws an answer of 5,000 loads at nearly the cost of 10, once', async () => 
       `at most ${mostCommits} list drawing(s) per answer (1 allowed); ` +
       `${cards} cards mounted (at most ${MAX_MOUNTED_CARDS})`,
   });
-});
+}, 120_000);
