@@ -8,7 +8,7 @@ const { makeLoads } = require('./fixtures');
 const { median } = require('./stats');
 
 const LOADS = 10000;
-const ROUNDS = 15;
+const ROUNDS = 31;
 const WARM_UP = 3;
 
 /**
