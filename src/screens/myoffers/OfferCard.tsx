@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonType } from '../../domain';
 import type { Offer } from '../../domain';
 import { Button, Font, useTheme } from '../../ui';
-import { CountdownTimer, PriceBadge } from '../shared';
+import { CountdownTimer, PriceBadge, cardLayout } from '../shared';
 import type { OfferExpiredHandler } from '../shared';
 import { buildOfferCardModel } from './offerCardRules';
 import type { LoadHandOff } from './useMyOffers';
@@ -52,19 +52,19 @@ export function OfferCard({
       <View style={[styles.line, { backgroundColor: theme.BORDER }]} />
       {/* The button sits beside the pressable body, not inside it: one press,
           one hand-off, and no button within a button for screen readers. */}
-      <View style={styles.body}>
+      <View style={cardLayout.body}>
         <Pressable
           testID="offer-card-body"
           accessibilityRole="button"
           accessibilityLabel={`Details of ${loadName}, ${model.lane}`}
           onPress={press}>
-          <View style={styles.columns}>
-            <View style={styles.left}>
-              <Text style={[styles.loadNumber, { color: theme.TEXT }]}>
+          <View style={cardLayout.columns}>
+            <View style={cardLayout.left}>
+              <Text style={[cardLayout.loadNumber, { color: theme.TEXT }]}>
                 {model.loadNumberText}
               </Text>
               {model.circle !== null ? (
-                <View style={styles.badge}>
+                <View style={cardLayout.badge}>
                   <PriceBadge
                     price={{
                       kind: 'circle',
@@ -76,7 +76,7 @@ export function OfferCard({
                 </View>
               ) : null}
             </View>
-            <View style={styles.right}>
+            <View style={cardLayout.right}>
               <Text style={[styles.lane, { color: theme.TEXT }]}>
                 {model.lane}
               </Text>
@@ -86,7 +86,7 @@ export function OfferCard({
             </View>
           </View>
         </Pressable>
-        <View style={styles.action}>
+        <View style={cardLayout.action}>
           <Button
             testID="offer-card-action"
             type={ButtonType.PRIMARY}
@@ -98,7 +98,7 @@ export function OfferCard({
       </View>
       <View
         style={[
-          styles.separator,
+          cardLayout.separator,
           { backgroundColor: theme.LOADS_CARD_SEPARATOR },
         ]}
       />
@@ -113,30 +113,6 @@ const styles = StyleSheet.create({
   line: {
     height: StyleSheet.hairlineWidth,
   },
-  body: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  columns: {
-    flexDirection: 'row',
-  },
-  left: {
-    width: 80,
-    alignItems: 'center',
-  },
-  loadNumber: {
-    textAlign: 'center',
-    fontFamily: Font.family.openSansSemiBold,
-    fontSize: Font.size.small,
-  },
-  badge: {
-    marginTop: 10,
-    alignItems: 'center',
-  },
-  right: {
-    flex: 1,
-    marginLeft: 8,
-  },
   lane: {
     fontFamily: Font.family.openSansBold,
     fontSize: Font.size.medium,
@@ -145,11 +121,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Font.family.openSansRegular,
     fontSize: Font.size.small,
-  },
-  action: {
-    marginTop: 10,
-  },
-  separator: {
-    height: 8,
   },
 });

@@ -1,14 +1,15 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { LaunchDarklyFlags } from '../../app';
 import { ButtonType } from '../../domain';
 import type { AvailableLoad } from '../../domain';
-import { Button, Font, useTheme } from '../../ui';
+import { Button, useTheme } from '../../ui';
 import { LoadCategories } from './LoadCategories';
 import { LoadLane } from './LoadLane';
 import { OfferStrip } from './OfferStrip';
 import { PickupBox } from './PickupBox';
 import { PriceBadge } from './PriceBadge';
+import { cardLayout } from './cardLayout';
 import { buildLoadCardModel } from './loadCardRules';
 import { useSelectedLoad } from './useSelectedLoad';
 
@@ -67,7 +68,7 @@ export function LoadCard({
       ) : null}
       {/* The action button sits beside the tappable body, not inside it: a
           button within a button is invalid for screen readers and on the web. */}
-      <View style={styles.body}>
+      <View style={cardLayout.body}>
         <Pressable
           testID="load-card-body"
           accessibilityRole="button"
@@ -78,16 +79,17 @@ export function LoadCard({
           {showSearchCategories && model.categories !== null ? (
             <LoadCategories categories={model.categories} />
           ) : null}
-          <View style={styles.columns}>
-            <View style={styles.left}>
-              <Text style={[styles.loadNumber, { color: theme.FOREGROUND }]}>
+          <View style={cardLayout.columns}>
+            <View style={cardLayout.left}>
+              <Text
+                style={[cardLayout.loadNumber, { color: theme.FOREGROUND }]}>
                 {model.loadNumberText}
               </Text>
-              <View style={styles.badge}>
+              <View style={cardLayout.badge}>
                 <PriceBadge price={model.price} />
               </View>
             </View>
-            <View style={styles.right}>
+            <View style={cardLayout.right}>
               <LoadLane
                 lane={model.lane}
                 emptyMiles={model.emptyMiles}
@@ -98,7 +100,7 @@ export function LoadCard({
           </View>
         </Pressable>
         {showActionRow ? (
-          <View style={styles.action}>
+          <View style={cardLayout.action}>
             <Button
               testID="load-card-action"
               type={ButtonType.PRIMARY}
@@ -111,43 +113,10 @@ export function LoadCard({
       </View>
       <View
         style={[
-          styles.separator,
+          cardLayout.separator,
           { backgroundColor: theme.LOADS_CARD_SEPARATOR },
         ]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  columns: {
-    flexDirection: 'row',
-  },
-  left: {
-    width: 80,
-    alignItems: 'center',
-  },
-  loadNumber: {
-    textAlign: 'center',
-    fontFamily: Font.family.openSansSemiBold,
-    fontSize: Font.size.small,
-  },
-  badge: {
-    marginTop: 10,
-    alignItems: 'center',
-  },
-  right: {
-    flex: 1,
-    marginLeft: 8,
-  },
-  action: {
-    marginTop: 10,
-  },
-  separator: {
-    height: 8,
-  },
-});

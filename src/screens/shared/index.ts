@@ -37,3 +37,4 @@ export { logSearchCategorization } from './logSearchCategorization';
 export * from './location';
 export { usePressGate, PRESS_LOCK_MS } from './usePressGate';
 export { LoadsRefreshControl } from './LoadsRefreshControl';
+export { cardLayout } from './cardLayout';
