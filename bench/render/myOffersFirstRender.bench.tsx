@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { installSimulatedHost } from '../../dev/host';
 import { MyOffers } from '../../src/screens/myoffers';
 import { median, recordResult, timed } from './benchSupport';
+import { settleList } from './listLayout';
 
 // The My offers screen on its real controller, with the simulated host and an
 // offers service answering from memory. Measured: the render that first shows
@@ -16,7 +17,6 @@ const MAX_MOUNTED_CARDS = 100;
 const ROUNDS = 15;
 const NOW = Date.UTC(2024, 2, 5, 15);
 const MINUTE = 60_000;
-const SCREEN_HEIGHT = 800;
 const CARD_HEIGHT = 170;
 
 const CITIES = [
@@ -107,33 +107,6 @@ async function firstListRender(body: string): Promise<[number, View]> {
   return [ms, view];
 }
 
-/** Lays the mounted cells out as a device would; the test renderer has no layout. */
-function layOut(view: View): void {
-  const list = view.getByTestId('my-offers-list');
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SCREEN_HEIGHT } },
-  });
-  const cells = view.UNSAFE_root.findAll(
-    node =>
-      typeof node.type === 'string' &&
-      typeof node.props.onLayout === 'function' &&
-      node.props.testID !== 'my-offers-list',
-  );
-  cells.forEach((cell, index) =>
-    cell.props.onLayout({
-      nativeEvent: {
-        layout: {
-          x: 0,
-          y: index * CARD_HEIGHT,
-          width: 390,
-          height: CARD_HEIGHT,
-        },
-      },
-    }),
-  );
-  fireEvent(list, 'contentSizeChange', 390, cells.length * CARD_HEIGHT);
-}
-
 beforeAll(() => {
   jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] });
   jest.setSystemTime(NOW);
@@ -166,12 +139,10 @@ it('shows 2,000 offers at nearly the cost of 15', async () => {
 
   intervals.started = 0;
   const [, view] = await firstListRender(large);
-  for (let i = 0; i < 40; i++) {
-    act(() => layOut(view));
-    act(() => {
-      jest.advanceTimersByTime(200);
-    });
-  }
+  settleList(view, 40, {
+    listTestID: 'my-offers-list',
+    cardHeight: CARD_HEIGHT,
+  });
   const cards = view.queryAllByTestId('offer-card').length;
   const started = intervals.started;
   view.unmount();

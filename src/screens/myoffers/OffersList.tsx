@@ -1,25 +1,15 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { Offer } from '../../domain';
-import { LoadsRefreshControl, NoResultsView } from '../shared';
+import { CardList } from '../shared';
 import type { OfferExpiredHandler } from '../shared';
 import { OfferCard } from './OfferCard';
 import type { LoadHandOff } from './useMyOffers';
 
 export const NO_OFFERS_TEXT = 'No loads found';
 
-/**
- * Virtualisation as in the loads list: at most 8 cards per batch, batches
- * 150 ms apart, cards kept for 11 screen heights, so a long list mounts no
- * more cards than a short one.
- */
-export const OFFERS_LIST_VIRTUALIZATION = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 150,
-  windowSize: 11,
-} as const;
+/** Cards drawn before the first batch: about a screen of offer cards. */
+const FIRST_CARDS = 8;
 
 export interface OffersListProps {
   offers: readonly Offer[];
@@ -59,26 +49,16 @@ export function OffersList({
   );
 
   return (
-    <FlatList
+    <CardList
       testID="my-offers-list"
       data={offers}
       renderItem={renderItem}
       keyExtractor={offerRowKey}
-      {...OFFERS_LIST_VIRTUALIZATION}
-      contentContainerStyle={offers.length === 0 ? styles.empty : undefined}
-      ListEmptyComponent={<NoResultsView description={NO_OFFERS_TEXT} />}
-      refreshControl={
-        <LoadsRefreshControl
-          color={refreshColor}
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-        />
-      }
+      emptyText={NO_OFFERS_TEXT}
+      initialNumToRender={FIRST_CARDS}
+      isRefreshing={isRefreshing}
+      onRefresh={onRefresh}
+      refreshColor={refreshColor}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Lets the empty view centre itself in the list's whole height.
-  empty: { flexGrow: 1 },
-});

@@ -38,3 +38,5 @@ export * from './location';
 export { usePressGate, PRESS_LOCK_MS } from './usePressGate';
 export { LoadsRefreshControl } from './LoadsRefreshControl';
 export { cardLayout } from './cardLayout';
+export { CardList, LIST_VIRTUALIZATION } from './CardList';
+export type { CardListProps } from './CardList';
