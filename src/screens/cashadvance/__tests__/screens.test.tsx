@@ -489,22 +489,37 @@ describe('the submission', () => {
     expect(screen.queryByTestId('cash-advance-confirmation')).toBeNull();
   });
 
+  const noAnswer = () => {
+    throw new TypeError('Network request failed');
+  };
   it.each([
-    ['not JSON', { status: 200, text: '<html>oops</html>' }],
-    ['empty', { status: 200, text: '' }],
-    ['no record', { status: 200, body: [] }],
+    [
+      'a 200 whose body is not JSON',
+      () => ({ status: 200, text: '<html>oops</html>' }),
+      STRINGS.cash_advance_sent_title,
+    ],
+    [
+      'a 200 whose body is empty',
+      () => ({ status: 200, text: '' }),
+      STRINGS.cash_advance_sent_title,
+    ],
+    [
+      'a 200 whose body is no record',
+      () => ({ status: 200, body: [] }),
+      STRINGS.cash_advance_sent_title,
+    ],
+    // The advance may have been made: no blind retry either.
+    ['no answer', noAnswer, STRINGS.cash_advance_unconfirmed_title],
   ])(
-    'says the advance was sent when a 200 body is %s, and offers no second submission',
-    async (_case, reply) => {
+    'after %s, says so, returns to the request screen (which reloads the history) and offers no second submission',
+    async (_case, handler, title) => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
-      handlers.submit = () => reply;
+      handlers.submit = handler;
       await toConfirmation();
       const before = ofOp('history').length;
       fireEvent.press(submitButton());
       await settle();
-      expect(alerts().map(a => a[0])).toEqual([
-        STRINGS.cash_advance_sent_title,
-      ]);
+      expect(alerts().map(a => a[0])).toEqual([title]);
       expect(screen.getByTestId('cash-advance')).toBeTruthy();
       expect(screen.queryByTestId('cash-advance-submit')).toBeNull();
       expect(
@@ -543,29 +558,6 @@ describe('the submission', () => {
       expect(ofOp('submit')).toHaveLength(2);
     },
   );
-});
-
-describe('a submission without an answer', () => {
-  it('does not invite a blind retry: back to the request screen, which reloads the history', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    handlers.submit = () => {
-      throw new TypeError('Network request failed');
-    };
-    await toConfirmation();
-    const before = ofOp('history').length;
-    fireEvent.press(submitButton());
-    await settle();
-    expect(alerts().map(a => a[0])).toEqual([
-      STRINGS.cash_advance_unconfirmed_title,
-    ]);
-    expect(screen.getByTestId('cash-advance')).toBeTruthy();
-    expect(screen.queryByTestId('cash-advance-submit')).toBeNull();
-    expect(
-      screen.queryByText(STRINGS.cash_advance_issue_processing),
-    ).toBeNull();
-    expect(ofOp('history').length).toBe(before + 1);
-    expect(ofOp('submit')).toHaveLength(1);
-  });
 });
 
 /** Leaves a status screen with an error in the stack, under a confirmation. */
