@@ -165,14 +165,21 @@ export function useCashAdvance({
 
   // Coming back from the confirmation or the status screen: the balance and
   // the history may have changed.
+  // The load is read through a ref: were it a dependency, its arrival at
+  // start-up would rerun the effect and fetch both a second time.
   const focusedBefore = useRef(false);
+  const shownLoad = useRef(load);
+  useEffect(() => {
+    shownLoad.current = load;
+  }, [load]);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current && load && requestNumber !== null) {
-        loadFinancials(load, requestNumber);
+      const current = shownLoad.current;
+      if (focusedBefore.current && current && requestNumber !== null) {
+        loadFinancials(current, requestNumber);
       }
       focusedBefore.current = true;
-    }, [load, requestNumber, loadFinancials]),
+    }, [requestNumber, loadFinancials]),
   );
 
   // A quote for every amount and source; only the current one's answer counts.

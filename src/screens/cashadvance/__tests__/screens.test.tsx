@@ -238,6 +238,10 @@ describe('the request screen', () => {
 
   it('shows the balance pre-filled, T-Chek chosen, its fee, and the history newest first', async () => {
     await openRequest();
+    // Once each at start-up: the load, then the options and the history.
+    expect(
+      [ofOp('load'), ofOp('options'), ofOp('history')].map(c => c.length),
+    ).toEqual([1, 1, 1]);
     expect(screen.getByTestId('cash-advance-balance')).toHaveTextContent(
       '$1,234.50 USD',
     );
