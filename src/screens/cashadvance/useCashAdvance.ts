@@ -174,9 +174,9 @@ export function useCashAdvance({
   }, [load]);
   useFocusEffect(
     useCallback(() => {
-      const current = shownLoad.current;
-      if (focusedBefore.current && current && requestNumber !== null) {
-        loadFinancials(current, requestNumber);
+      const shown = shownLoad.current;
+      if (focusedBefore.current && shown && requestNumber !== null) {
+        loadFinancials(shown, requestNumber);
       }
       focusedBefore.current = true;
     }, [requestNumber, loadFinancials]),
