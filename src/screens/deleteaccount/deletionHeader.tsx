@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
+import { VelCarrier } from '../../app';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderLeft, HeaderTitle } from '../../ui';
+import { HeaderLeft, HeaderTitle, useTheme } from '../../ui';
 import type { StyledTheme } from '../../ui';
 
 /** The rule under the deletion screens' header, the same in both themes. */
@@ -28,7 +29,30 @@ export function deletionHeaderOptions(
       borderBottomWidth: 1,
       borderBottomColor: DELETION_HEADER_RULE,
     },
-    // The navigator's own card colour follows the device, not the host's theme.
-    cardStyle: { backgroundColor: theme.BACKGROUND },
   };
+}
+
+/**
+ * The header of a deletion step after the first: its back arrow goes one
+ * screen back, or leaves the flow when the host opened the module here.
+ */
+export function useDeletionStepHeader(
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    setOptions(options: StackNavigationOptions): void;
+  },
+  title: string,
+): void {
+  const theme = useTheme();
+  useLayoutEffect(() => {
+    const back = () => {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      } else {
+        VelCarrier.closeDeleteAccountScreen();
+      }
+    };
+    navigation.setOptions(deletionHeaderOptions(theme, title, back));
+  }, [navigation, theme, title]);
 }

@@ -1,16 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Environment, NativeComm, VelCarrier, navigateTo } from '../../app';
 import type { RootStackScreenProps } from '../../app';
 import { fetchFromAPI, readAnswer, useLatestAnswer } from '../../services';
-import { useTheme } from '../../ui';
-import { deletionHeaderOptions } from './deletionHeader';
+import { useDeletionStepHeader } from './deletionHeader';
 import { DEV_DELETION_SKIPPED, DeleteAccountTexts } from './deleteAccountTexts';
 import { isBlank, isDeleteSuccess } from './deleteAccountRules';
 import { useSendOnce } from './useSendOnce';
@@ -39,7 +32,6 @@ export function useConfirmDeleteAccount({
   navigation,
   route,
 }: RootStackScreenProps<'ConfirmDeleteAccount'>): ConfirmDeleteAccountController {
-  const theme = useTheme();
   const [agreed, setAgreedState] = useState(false);
   const { busy, run } = useSendOnce();
   const { isShown } = useLatestAnswer();
@@ -60,23 +52,7 @@ export function useConfirmDeleteAccount({
     target.current = asked;
   }, []);
 
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      VelCarrier.closeDeleteAccountScreen();
-    }
-  }, [navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      deletionHeaderOptions(
-        theme,
-        DeleteAccountTexts.DELETE_ACCOUNT_TITLE,
-        back,
-      ),
-    );
-  }, [navigation, theme, back]);
+  useDeletionStepHeader(navigation, DeleteAccountTexts.DELETE_ACCOUNT_TITLE);
 
   const setAgreed = useCallback((next: boolean) => {
     setAgreedState(next);

@@ -1,18 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { NativeComm, VelCarrier, navigateTo } from '../../app';
+import { NativeComm, navigateTo } from '../../app';
 import type { RootStackScreenProps } from '../../app';
 import { fetchFromAPI, readAnswer, useLatestAnswer } from '../../services';
-import { useTheme } from '../../ui';
-import { deletionHeaderOptions } from './deletionHeader';
+import { useDeletionStepHeader } from './deletionHeader';
 import { DeleteAccountTexts } from './deleteAccountTexts';
 import { canContinueWith, reasonItem, reasonTexts } from './deleteAccountRules';
 import type { ReasonItem } from './deleteAccountRules';
@@ -35,7 +27,6 @@ export interface DeleteAccountReasonController {
 export function useDeleteAccountReason({
   navigation,
 }: RootStackScreenProps<'DeleteAccountReason'>): DeleteAccountReasonController {
-  const theme = useTheme();
   const [texts, setTexts] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
   const [selectedKey, setSelectedKey] = useState<string | undefined>();
@@ -63,23 +54,7 @@ export function useDeleteAccountReason({
     })();
   }, [begin]);
 
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      VelCarrier.closeDeleteAccountScreen();
-    }
-  }, [navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      deletionHeaderOptions(
-        theme,
-        DeleteAccountTexts.SELECT_REASON_TITLE,
-        back,
-      ),
-    );
-  }, [navigation, theme, back]);
+  useDeletionStepHeader(navigation, DeleteAccountTexts.SELECT_REASON_TITLE);
 
   const items = useMemo(
     () => texts.map(text => reasonItem(text, freeText)),
