@@ -1,15 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { VelCarrier } from '../../app';
 import type { RootStackParamList, RootStackScreenProps } from '../../app';
 import { CashAdvanceType, isRecord, toFiniteNumber } from '../../domain';
 import type { LoadDetail } from '../../domain';
 import { Analytics, AnalyticsDestination, Screen } from '../../services';
+import { useSendOnce } from '../shared';
 import { analyticsBuilder } from './analytics';
 import { cashAdvanceHeader } from './CashAdvanceHeader';
 import { useSubmitCashAdvance } from './useSubmitCashAdvance';
@@ -48,15 +43,7 @@ export function useCashAdvanceConfirmation({
       ? params.context
       : CashAdvanceType.TChek;
 
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy: submitting, run } = useSendOnce();
 
   const { submit } = useSubmitCashAdvance(load, loadNumber, navigation);
 
@@ -81,22 +68,15 @@ export function useCashAdvanceConfirmation({
     );
   }, [amount]);
 
-  const onSubmit = useCallback(() => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    submit(amount, context, feeAmount).then(result => {
-      // Only an advance that surely was not made may be asked for again.
-      if (result === 'failed' || result === 'notSent') {
-        sending.current = false;
-      }
-      if (shown.current) {
-        setSubmitting(false);
-      }
-    });
-  }, [submit, amount, context, feeAmount]);
+  const onSubmit = useCallback(
+    () =>
+      run(async () => {
+        const result = await submit(amount, context, feeAmount);
+        // Only an advance that surely was not made may be asked for again.
+        return result === 'failed' || result === 'notSent' ? 'release' : 'hold';
+      }),
+    [run, submit, amount, context, feeAmount],
+  );
 
   return { loadNumber, amount, feeAmount, context, submitting, onSubmit };
 }

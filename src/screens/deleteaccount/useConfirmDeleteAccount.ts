@@ -6,8 +6,8 @@ import { fetchFromAPI, readAnswer, useLatestAnswer } from '../../services';
 import { useDeletionStepHeader } from './deletionHeader';
 import { DEV_DELETION_SKIPPED, DeleteAccountTexts } from './deleteAccountTexts';
 import { isBlank, isDeleteSuccess } from './deleteAccountRules';
-import { useSendOnce } from './useSendOnce';
-import type { AfterSend } from './useSendOnce';
+import { useSendOnce } from '../shared';
+import type { AfterSend } from '../shared';
 
 export interface ConfirmDeleteAccountController {
   agreed: boolean;

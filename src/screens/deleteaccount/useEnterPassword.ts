@@ -13,7 +13,7 @@ import { deletionHeaderOptions } from './deletionHeader';
 import { DeleteAccountTexts } from './deleteAccountTexts';
 import { isLoginSuccess } from './deleteAccountRules';
 import { useHardwareBack } from './useHardwareBack';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../shared';
 
 export interface EnterPasswordController {
   password: string;

@@ -40,3 +40,5 @@ export { LoadsRefreshControl } from './LoadsRefreshControl';
 export { cardLayout } from './cardLayout';
 export { CardList, LIST_VIRTUALIZATION } from './CardList';
 export type { CardListProps } from './CardList';
+export { useSendOnce } from './useSendOnce';
+export type { AfterSend, SendOnce } from './useSendOnce';
