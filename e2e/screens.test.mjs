@@ -296,6 +296,11 @@ describe('the simulated device', () => {
     });
     const cities = await page.evaluate(async path => {
       const storage = await import(path);
+      // Registered here too: this import need not be the very module
+      // instance the page registered its city files in (a dependency
+      // bundled late reloads modules under new addresses).
+      const file = window.__velmoraPreviewBoot.cityFiles.ios;
+      storage.registerBundledDatabase(file.name, { url: file.url });
       const port = await storage.openLocationDatabase({
         platform: 'ios',
         openFile: storage.openDatabaseFile,
